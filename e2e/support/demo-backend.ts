@@ -1,0 +1,66 @@
+import { APIRequestContext, request } from '@playwright/test';
+import { startDemoServer } from '../../demo/server.mjs';
+
+/** One request the demo backend received, as its log records it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+/** A route's answer changed for a while: a status, a body, a delay or no answer at all. */
+export interface Scenario {
+  method?: string;
+  path: string;
+  regex?: boolean;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  hang?: boolean;
+  times?: number;
+}
+
+/** A demo backend serving one build, with its test controls. */
+export class DemoBackend {
+  private constructor(
+    readonly url: string,
+    private readonly api: APIRequestContext,
+    private readonly stop: () => Promise<void>,
+  ) {}
+
+  static async start(appDir: string): Promise<DemoBackend> {
+    const server = await startDemoServer({ port: 0, appDir });
+    const api = await request.newContext({ baseURL: server.url });
+    return new DemoBackend(server.url, api, async () => {
+      await api.dispose();
+      await server.close();
+    });
+  }
+
+  async requests(filter?: (entry: LoggedRequest) => boolean): Promise<LoggedRequest[]> {
+    const entries: LoggedRequest[] = await (await this.api.get('/__demo/requests')).json();
+    return filter ? entries.filter(filter) : entries;
+  }
+
+  async scenario(scenario: Scenario): Promise<void> {
+    await this.api.post('/__demo/scenario', { data: scenario });
+  }
+
+  async clearScenarios(): Promise<void> {
+    await this.api.delete('/__demo/scenario');
+  }
+
+  async changeContent(path: string, body: unknown): Promise<void> {
+    await this.api.post('/__demo/content', { data: { path, body } });
+  }
+
+  async reset(): Promise<void> {
+    await this.api.post('/__demo/reset');
+  }
+
+  close(): Promise<void> {
+    return this.stop();
+  }
+}

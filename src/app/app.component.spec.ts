@@ -1,0 +1,269 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MenuController, Platform } from '@ionic/angular/lazy';
+import { Action, Store } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+import { AppStyle } from '../models/app-style.model';
+import { PlatformInformation } from '../models/platform-information.model';
+import { ApiConfigService } from '../services/api-config.service';
+import { ImageCacheService } from '../services/image-cache.service';
+import { KeyValueStore } from '../services/key-value-store.service';
+import { PreviewerPhoneService } from '../services/previewer-phone.service';
+import { StyleService } from '../services/style.service';
+import {
+  selectActiveApp,
+  selectAppReady,
+  selectCustomCss,
+  selectCustomCssActive,
+  selectIsSingle,
+  selectLandingScreen,
+  selectPlatformInformation,
+  selectStyleActive,
+} from '../store/app-data/app-data.selectors';
+import { initialAppDataState } from '../store/app-data/app-data.reducer';
+import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
+import { AppComponent } from './app.component';
+import { NavigationService, PageEntered } from './navigation/navigation.service';
+
+const WEB: PlatformInformation = {
+  isIos: false,
+  isAndroid: true,
+  isNative: false,
+  isWebApp: true,
+  isPreviewerPhone: false,
+  isOnHomescreen: false,
+};
+const PREVIEWER: PlatformInformation = { ...WEB, isWebApp: false, isPreviewerPhone: true };
+const STYLE = { colourHeaderBackground: '#123456', colourAccent: '#ff0000' } as AppStyle;
+
+interface Setup {
+  storedAppId?: string;
+  firstLoadDone?: boolean;
+}
+
+async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
+  const storage = new InMemoryKeyValueStore();
+  if (storedAppId !== undefined) {
+    await storage.set('signed-in-app-id', storedAppId);
+  }
+  if (firstLoadDone) {
+    await storage.set('first-load', true);
+  }
+  const pageEntered$ = new Subject<PageEntered>();
+  const pause = new Subject<void>();
+  const resume = new Subject<void>();
+  const calls: string[] = [];
+  const apiConfig = {
+    loadConfig: vi.fn(() => calls.push('loadConfig')),
+    setSiberianApiUrl: vi.fn((key: string) => calls.push(`setSiberianApiUrl ${key}`)),
+  };
+  const navigation = {
+    pageEntered$,
+    setRoot: vi.fn(async (name: string) => void calls.push(`setRoot ${name}`)),
+  };
+  const previewer = { initPreviewerPhoneHandlers: vi.fn() };
+  const imageCache = { initImageCache: vi.fn().mockResolvedValue('ok') };
+  const styles = { addCustomStyles: vi.fn() };
+
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    // The root view's children are not under test here.
+    schemas: [NO_ERRORS_SCHEMA],
+    providers: [
+      provideMockStore({
+        initialState: { appState: { appData: initialAppDataState } },
+        selectors: [
+          { selector: selectAppReady, value: false },
+          { selector: selectIsSingle, value: null },
+          { selector: selectActiveApp, value: null },
+          { selector: selectLandingScreen, value: '' },
+          { selector: selectPlatformInformation, value: null },
+          { selector: selectStyleActive, value: null },
+          { selector: selectCustomCss, value: '' },
+          { selector: selectCustomCssActive, value: false },
+        ],
+      }),
+      { provide: KeyValueStore, useValue: storage },
+      { provide: ApiConfigService, useValue: apiConfig },
+      { provide: NavigationService, useValue: navigation },
+      { provide: PreviewerPhoneService, useValue: previewer },
+      { provide: ImageCacheService, useValue: imageCache },
+      { provide: StyleService, useValue: styles },
+      { provide: MenuController, useValue: { close: vi.fn() } },
+      { provide: Platform, useValue: { pause, resume, is: () => false } },
+    ],
+  });
+  const store = TestBed.inject(Store) as MockStore;
+  const dispatched: Action[] = [];
+  const record = (action: Action) => {
+    dispatched.push(action);
+    calls.push(action.type);
+  };
+  vi.spyOn(store, 'dispatch').mockImplementation(record as never);
+  const fixture = TestBed.createComponent(AppComponent);
+  const component = fixture.componentInstance;
+  return { component, store, dispatched, calls, storage, navigation, previewer, imageCache, apiConfig, styles, pageEntered$, pause, resume };
+}
+
+/** Lets the store deliver a ready app of the given shape. */
+function becomeReady(store: MockStore, info: PlatformInformation, shape: { isSingle: boolean | null; landing?: string; appKey?: string }) {
+  store.overrideSelector(selectActiveApp, shape.appKey ? ({ appKey: shape.appKey } as never) : null);
+  store.overrideSelector(selectIsSingle, shape.isSingle);
+  store.overrideSelector(selectLandingScreen, shape.landing ?? '');
+  store.overrideSelector(selectPlatformInformation, info);
+  store.overrideSelector(selectAppReady, true);
+  store.refreshState();
+}
+
+const types = (actions: Action[]) => actions.map((action) => action.type);
+
+describe('AppComponent start-up', () => {
+  it('loads the configuration, then dispatches the start-up actions in order', async () => {
+    const { component, calls } = await setUp();
+    await component.ngOnInit();
+
+    expect(calls).toEqual(['loadConfig', 'LOAD_PLATFORM', 'SPY_NETWORK', 'LOAD_OSTREL', 'LOAD_PLATFORM_INFORMATION']);
+  });
+
+  it.each([
+    ['a stored app id', '203', 'LOAD_OSTREL_LAST_APP'],
+    ['an empty stored id', '', 'LOAD_OSTREL'],
+    ['nothing stored', undefined, 'LOAD_OSTREL'],
+  ])('with %s dispatches %s', async (_case, storedAppId, expected) => {
+    const { component, dispatched } = await setUp({ storedAppId });
+    await component.ngOnInit();
+
+    expect(dispatched[2].type).toBe(expected);
+    if (expected === 'LOAD_OSTREL_LAST_APP') {
+      expect(dispatched[2]).toEqual({ type: expected, payload: '203' });
+    }
+  });
+});
+
+describe('AppComponent.initialiseApp', () => {
+  it('opens a single app only after setting its backend base, with the location watch', async () => {
+    const { component, store, calls, imageCache } = await setUp();
+    await component.ngOnInit();
+    becomeReady(store, WEB, { isSingle: true, appKey: 'seaview' });
+    await vi.waitFor(() => expect(calls).toContain('setRoot home-single-app'));
+
+    const tail = calls.slice(calls.indexOf('setSiberianApiUrl seaview'));
+    expect(tail).toContain('LOAD_GEOLOCATION');
+    expect(tail.indexOf('LOAD_GEOLOCATION')).toBeLessThan(tail.indexOf('setRoot home-single-app'));
+    expect(imageCache.initImageCache).toHaveBeenCalled();
+    expect(component.loadFunctionsCalled).toBe(true);
+  });
+
+  it.each<[string, { landing: string; storedAppId?: string; appKey?: string }, string]>([
+    ['home landing screen', { landing: 'home' }, 'setRoot home-container-app'],
+    ['sign-in landing screen, nobody signed in', { landing: 'signIn' }, 'setRoot sign-in'],
+    ['sign-in landing screen, an app signed in', { landing: 'signIn', storedAppId: '203', appKey: 'clifftop' }, 'setRoot home-single-app'],
+  ])('chooses the container screen for a %s', async (_case, shape, expected) => {
+    const { component, store, calls } = await setUp({ storedAppId: shape.storedAppId });
+    await component.ngOnInit();
+    becomeReady(store, WEB, { isSingle: false, landing: shape.landing, appKey: shape.appKey });
+
+    await vi.waitFor(() => expect(calls.filter((call) => call.startsWith('setRoot'))).toEqual([expected]));
+  });
+
+  it('runs once, however often the ready flag comes back', async () => {
+    const { component, store, navigation } = await setUp();
+    await component.ngOnInit();
+    becomeReady(store, WEB, { isSingle: true, appKey: 'seaview' });
+    store.overrideSelector(selectAppReady, false);
+    store.refreshState();
+    store.overrideSelector(selectAppReady, true);
+    store.refreshState();
+
+    await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('AppComponent analytics', () => {
+  it('sends "installation" on the first start only, "opening" on every start and resume, "closing" on pause', async () => {
+    const first = await setUp();
+    await first.component.ngOnInit();
+    becomeReady(first.store, WEB, { isSingle: true, appKey: 'seaview' });
+    await vi.waitFor(() => expect(types(first.dispatched)).toContain('ANALYTICS_REGISTER_EVENT'));
+    const events = () => first.dispatched.filter((a) => a.type === 'ANALYTICS_REGISTER_EVENT');
+    expect(events().map((a) => (a as Action & { payload: string }).payload)).toEqual(['installation', 'opening']);
+    await vi.waitFor(async () => expect(await first.storage.get('first-load')).toBe(true));
+
+    first.pause.next();
+    first.resume.next();
+    expect(first.dispatched.slice(-3)).toEqual([
+      { type: 'ANALYTICS_REGISTER_EVENT', payload: 'closing' },
+      { type: 'RETURN_TO_PROPERTIES_PAGE', payload: false },
+      { type: 'ANALYTICS_REGISTER_EVENT', payload: 'opening' },
+    ]);
+
+    TestBed.resetTestingModule();
+    const second = await setUp({ firstLoadDone: true });
+    await second.component.ngOnInit();
+    becomeReady(second.store, WEB, { isSingle: true, appKey: 'seaview' });
+    await vi.waitFor(() => expect(types(second.dispatched)).toContain('ANALYTICS_REGISTER_EVENT'));
+    expect(second.dispatched.filter((a) => a.type === 'ANALYTICS_REGISTER_EVENT')).toEqual([
+      { type: 'ANALYTICS_REGISTER_EVENT', payload: 'opening' },
+    ]);
+  });
+
+  it('reports entered feature screens with a feature id, but not the home or records without one', async () => {
+    const { component, store, dispatched, pageEntered$ } = await setUp({ firstLoadDone: true });
+    await component.ngOnInit();
+    becomeReady(store, WEB, { isSingle: true, appKey: 'seaview' });
+    await vi.waitFor(() => expect(types(dispatched)).toContain('ANALYTICS_REGISTER_EVENT'));
+
+    pageEntered$.next({ name: 'home-single-app', record: { value_id: 1 } });
+    pageEntered$.next({ name: 'custom-page', record: { id: 4, name: 'About', gotContentId: true } });
+    pageEntered$.next({ name: 'rss', record: { value_id: 0 } });
+    pageEntered$.next({ name: 'rss', record: { value_id: '' } });
+    pageEntered$.next({ name: 'rss', record: { value_id: 77 } });
+
+    expect(dispatched.filter((a) => a.type === 'ANALYTICS_REGISTER_PAGE')).toEqual([
+      { type: 'ANALYTICS_REGISTER_PAGE', payload: 77 },
+    ]);
+  });
+});
+
+describe('AppComponent in the previewer phone', () => {
+  it('attaches the bridge and opens a single home without analytics, backend base, location watch or image cache', async () => {
+    const { component, store, calls, previewer, imageCache, apiConfig } = await setUp();
+    await component.ngOnInit();
+    becomeReady(store, PREVIEWER, { isSingle: true, appKey: 'seaview' });
+    await vi.waitFor(() => expect(calls).toContain('setRoot home-single-app'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(previewer.initPreviewerPhoneHandlers).toHaveBeenCalled();
+    expect(apiConfig.setSiberianApiUrl).not.toHaveBeenCalled();
+    expect(imageCache.initImageCache).not.toHaveBeenCalled();
+    expect(calls).not.toContain('LOAD_GEOLOCATION');
+    expect(calls).not.toContain('ANALYTICS_REGISTER_EVENT');
+  });
+
+  it('chooses a container\'s first screen like outside the previewer', async () => {
+    const { component, store, calls } = await setUp();
+    await component.ngOnInit();
+    becomeReady(store, PREVIEWER, { isSingle: false, landing: 'home' });
+    await vi.waitFor(() => expect(calls).toContain('setRoot home-container-app'));
+  });
+});
+
+describe('AppComponent container colours', () => {
+  it('rebuilds with the current style, text and switch, also when only the switch changes', async () => {
+    const { component, store, styles } = await setUp();
+    await component.ngOnInit();
+    store.overrideSelector(selectIsSingle, false);
+    store.overrideSelector(selectStyleActive, STYLE);
+    store.overrideSelector(selectCustomCss, '.mine { color: pink; }');
+    store.refreshState();
+    expect(styles.addCustomStyles.mock.lastCall?.[0]).not.toContain('.mine');
+
+    store.overrideSelector(selectCustomCssActive, true);
+    store.refreshState();
+    const [css, id] = styles.addCustomStyles.mock.lastCall ?? [];
+    expect(id).toBe('app-component-page-style-id');
+    expect(css).toContain('.header-background { background-color: #123456;');
+    expect(css).toContain('.mine { color: pink; }');
+  });
+});

@@ -1,0 +1,260 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { MenuController, Platform } from '@ionic/angular/lazy';
+import { Store } from '@ngrx/store';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Observable, combineLatest, filter, map } from 'rxjs';
+import { AppStyle } from '../models/app-style.model';
+import { ContainerPage } from '../models/container-page.model';
+import { PlatformInformation } from '../models/platform-information.model';
+import { SingleApplication } from '../models/single-application.model';
+import { ApiConfigService } from '../services/api-config.service';
+import { DeviceInformationService } from '../services/device-information.service';
+import { ImageCacheService } from '../services/image-cache.service';
+import { KeyValueStore } from '../services/key-value-store.service';
+import { PreviewerPhoneService } from '../services/previewer-phone.service';
+import { StyleService } from '../services/style.service';
+import {
+  analyticsRegisterEvent,
+  analyticsRegisterPage,
+  loadGeolocation,
+  loadOstrel,
+  loadOstrelLastApp,
+  loadPlatform,
+  loadPlatformInformation,
+  returnToPropertiesPage,
+  setRootPage,
+  spyNetwork,
+} from '../store/app-data/app-data.actions';
+import {
+  selectActiveApp,
+  selectAppReady,
+  selectCustomCss,
+  selectCustomCssActive,
+  selectHomeScreenLogo,
+  selectInContainer,
+  selectIsSingle,
+  selectLandingScreen,
+  selectNavigationStyle,
+  selectPlatformInformation,
+  selectShowSplash,
+  selectStatusBarIsHiddenAndroid,
+  selectStatusBarIsHiddenIos,
+  selectStyleActive,
+  selectVisibleContainerPages,
+} from '../store/app-data/app-data.selectors';
+import { NavigationService } from './navigation/navigation.service';
+import { buildContainerStyles } from './container-styles';
+
+export const SIGNED_IN_APP_ID_KEY = 'signed-in-app-id';
+
+/** The root: starts loading, chooses the first screen and owns the side menu and splash. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  static readonly APP_COMPONENT_STYLE_ID = 'app-component-page-style-id';
+  readonly FIRST_LOAD_KEY = 'first-load';
+
+  private readonly platform = inject(Platform);
+  private readonly storage = inject(KeyValueStore);
+  private readonly menu = inject(MenuController);
+  private readonly store = inject(Store);
+  private readonly apiConfig = inject(ApiConfigService);
+  private readonly previewerPhone = inject(PreviewerPhoneService);
+  private readonly imageCache = inject(ImageCacheService);
+  private readonly styles = inject(StyleService);
+  private readonly navigation = inject(NavigationService);
+  // Created with the root so the device record is built from the start.
+  protected readonly deviceInformation = inject(DeviceInformationService);
+
+  loadFunctionsCalled = false;
+  activeApp: SingleApplication | null = null;
+  isSingle: boolean | null = null;
+  landingScreen = '';
+  style: AppStyle | null = null;
+  customCss = '';
+  customCssActive = false;
+  hideStatusBarAndroid = false;
+  hideStatusBarIos = false;
+  platformInformation: PlatformInformation | null = null;
+
+  logo$!: Observable<string>;
+  splash$!: Observable<boolean>;
+  containerPages$!: Observable<ContainerPage[]>;
+  inContainer$!: Observable<boolean | null>;
+  navigationStyle$!: Observable<string>;
+  showSideMenu$!: Observable<boolean>;
+
+  async ngOnInit(): Promise<void> {
+    this.bindViewStreams();
+    this.trackStore();
+    this.apiConfig.loadConfig(window.location);
+    const lastAppId = await this.getLastAppVisited();
+    this.store.dispatch(loadPlatform());
+    this.store.dispatch(spyNetwork());
+    this.store.dispatch(lastAppId ? loadOstrelLastApp({ payload: lastAppId }) : loadOstrel());
+    this.store.dispatch(loadPlatformInformation());
+  }
+
+  initialiseApp(): void {
+    this.loadFunctionsCalled = true;
+    this.initialisePlatform();
+    if (this.platformInformation?.isPreviewerPhone) {
+      return;
+    }
+    if (this.isSingle !== true && this.style) {
+      this.setupCustomStyles(this.customCss);
+    }
+    void this.setupAnalytics();
+    void this.setHomePage();
+  }
+
+  initialisePlatform(): void {
+    if (this.platformInformation?.isPreviewerPhone) {
+      this.previewerPhoneSetup();
+      return;
+    }
+    if (this.platformInformation?.isNative) {
+      this.setStatusBar();
+    }
+    void this.imageCache.initImageCache();
+  }
+
+  previewerPhoneSetup(): void {
+    this.previewerPhone.initPreviewerPhoneHandlers();
+    if (this.isSingle === true) {
+      void this.navigation.setRoot('home-single-app');
+    } else {
+      void this.setHomePage();
+    }
+  }
+
+  async setupAnalytics(): Promise<void> {
+    const firstLoadDone = await this.storage.get<boolean>(this.FIRST_LOAD_KEY);
+    if (firstLoadDone !== true) {
+      this.store.dispatch(analyticsRegisterEvent({ payload: 'installation' }));
+      void this.storage.set(this.FIRST_LOAD_KEY, true);
+    }
+    this.store.dispatch(analyticsRegisterEvent({ payload: 'opening' }));
+    this.navigation.pageEntered$.subscribe(({ name, record }) => {
+      const valueId = (record as { value_id?: unknown }).value_id;
+      if (name !== 'home-single-app' && hasFeatureId(valueId)) {
+        this.store.dispatch(analyticsRegisterPage({ payload: valueId }));
+      }
+    });
+    this.setPauseAndResume();
+  }
+
+  setPauseAndResume(): void {
+    this.platform.pause.subscribe(() => {
+      this.store.dispatch(analyticsRegisterEvent({ payload: 'closing' }));
+      this.store.dispatch(returnToPropertiesPage({ payload: false }));
+    });
+    this.platform.resume.subscribe(() => {
+      this.store.dispatch(analyticsRegisterEvent({ payload: 'opening' }));
+    });
+  }
+
+  setStatusBar(): void {
+    if (this.platform.is('android')) {
+      void (this.hideStatusBarAndroid ? StatusBar.hide() : StatusBar.setStyle({ style: Style.Dark }));
+    } else if (this.platform.is('ios')) {
+      void (this.hideStatusBarIos ? StatusBar.hide() : StatusBar.setStyle({ style: Style.Default }));
+    }
+  }
+
+  async setHomePage(): Promise<void> {
+    if (this.isSingle === true) {
+      await this.navigateSingleHome(this.activeApp?.appKey ?? '');
+    } else if (this.landingScreen === 'home') {
+      await this.navigation.setRoot('home-container-app');
+    } else if (await this.getLastAppVisited()) {
+      await this.navigateSingleHome(this.activeApp?.appKey ?? '');
+    } else {
+      await this.navigation.setRoot('sign-in');
+    }
+  }
+
+  async getLastAppVisited(): Promise<string | null> {
+    return this.storage.get<string>(SIGNED_IN_APP_ID_KEY);
+  }
+
+  async navigateSingleHome(appKey: string): Promise<void> {
+    this.apiConfig.setSiberianApiUrl(appKey);
+    this.store.dispatch(loadGeolocation());
+    await this.navigation.setRoot('home-single-app');
+  }
+
+  async navigate(page: ContainerPage): Promise<void> {
+    await this.navigation.setRoot(page.root, {
+      id: page.contentId,
+      name: page.name,
+      gotContentId: true,
+    });
+    this.store.dispatch(setRootPage({ payload: page.root }));
+    await this.menu.close();
+  }
+
+  setupCustomStyles(customCss = ''): void {
+    if (!this.style) {
+      return;
+    }
+    const css = buildContainerStyles(this.style, this.customCssActive ? customCss : '');
+    this.styles.addCustomStyles(css, AppComponent.APP_COMPONENT_STYLE_ID);
+  }
+
+  private bindViewStreams(): void {
+    this.logo$ = this.store.select(selectHomeScreenLogo);
+    this.splash$ = this.store.select(selectShowSplash);
+    this.containerPages$ = this.store.select(selectVisibleContainerPages);
+    this.inContainer$ = this.store.select(selectInContainer);
+    this.navigationStyle$ = this.store.select(selectNavigationStyle);
+    this.showSideMenu$ = combineLatest([
+      this.navigationStyle$,
+      this.store.select(selectLandingScreen),
+      this.inContainer$,
+    ]).pipe(
+      map(([style, landing, inContainer]) => style === 'menu' && landing !== 'signIn' && inContainer === true),
+    );
+  }
+
+  /** Subscriptions in this order, so every tracked value is current when the ready flag arrives. */
+  private trackStore(): void {
+    this.store.select(selectActiveApp).subscribe((app) => (this.activeApp = app));
+    this.store.select(selectIsSingle).subscribe((isSingle) => (this.isSingle = isSingle));
+    this.store.select(selectLandingScreen).subscribe((landing) => (this.landingScreen = landing));
+    this.store.select(selectStyleActive).subscribe((style) => {
+      this.style = style;
+      if (this.isSingle !== true) {
+        this.setupCustomStyles(this.customCss);
+      }
+    });
+    this.store.select(selectCustomCss).subscribe((css) => {
+      this.customCss = css;
+      if (this.isSingle !== true) {
+        this.setupCustomStyles(css);
+      }
+    });
+    this.store.select(selectCustomCssActive).subscribe((active) => {
+      this.customCssActive = active;
+      // The switch changing alone must rebuild too; this last rebuild sees all three current values.
+      if (this.isSingle !== true) {
+        this.setupCustomStyles(this.customCss);
+      }
+    });
+    this.store.select(selectStatusBarIsHiddenAndroid).subscribe((hidden) => (this.hideStatusBarAndroid = hidden));
+    this.store.select(selectStatusBarIsHiddenIos).subscribe((hidden) => (this.hideStatusBarIos = hidden));
+    this.store.select(selectPlatformInformation).subscribe((info) => (this.platformInformation = info));
+    this.store
+      .select(selectAppReady)
+      .pipe(filter((ready) => ready && !this.loadFunctionsCalled))
+      .subscribe(() => this.initialiseApp());
+  }
+}
+
+function hasFeatureId(valueId: unknown): valueId is string | number {
+  return (typeof valueId === 'string' && valueId !== '') || (typeof valueId === 'number' && valueId !== 0);
+}

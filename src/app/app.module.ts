@@ -1,0 +1,43 @@
+import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { ErrorHandler, NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { ComponentsModule } from '../shared/components/components.module';
+import { APP_STATE_FEATURE, appStateReducers } from '../store/app-state.reducers';
+import { APP_CONFIG, builtInAppConfig } from './app-config';
+import { AppComponent } from './app.component';
+import { errorHandlerFactory } from './crash-report/crash-report-error-handler';
+import { routesFromDeepLinks } from './navigation/deep-link-routes';
+import { DEEP_LINKS } from './navigation/deep-links';
+import { SplashComponent } from './splash/splash.component';
+
+@NgModule({
+  declarations: [AppComponent, SplashComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({}),
+    // The app chooses its first screen itself once it is ready.
+    RouterModule.forRoot(routesFromDeepLinks(DEEP_LINKS), { initialNavigation: 'disabled' }),
+    StoreModule.forRoot({}),
+    StoreModule.forFeature(APP_STATE_FEATURE, appStateReducers),
+    EffectsModule.forRoot([]),
+    FormsModule,
+    ReactiveFormsModule,
+    ComponentsModule,
+  ],
+  providers: [
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: APP_CONFIG, useFactory: builtInAppConfig },
+    { provide: ErrorHandler, useFactory: errorHandlerFactory },
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+      withInterceptorsFromDi(),
+    ),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

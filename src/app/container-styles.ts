@@ -1,0 +1,42 @@
+import { AppStyle } from '../models/app-style.model';
+
+type Colour = string | null | undefined;
+
+/** The container's colour classes, followed by its own CSS when that is switched on. */
+export function buildContainerStyles(style: AppStyle, customCss: string): string {
+  const rules = [
+    rule('header-background', background(style.colourHeaderBackground)),
+    rule('header-text', text(style.colourHeaderText)),
+    rule('header-button', text(style.colourHeaderButton), border(style.colourHeaderButton)),
+    rule('menu-background', background(style.colourMenuBackground)),
+    rule('menu-text', text(style.colourMenuText)),
+    rule('background-colour', background(style.colourBackground)),
+    rule('colour-accent', text(style.colourAccent)),
+    rule('colour-accent-background', background(style.colourAccent)),
+    rule('colour-accent-button', text(style.colourAccent), background('#ffffff')),
+    rule('colour-accent-button-invert', text('#ffffff'), background(style.colourAccent)),
+    rule('colour-text', text(style.colourText)),
+  ];
+  return [...rules, customCss].filter((part) => part !== '').join('\n');
+}
+
+/** A class rule; empty when the container leaves its colour unset. */
+function rule(className: string, ...declarations: (string | null)[]): string {
+  if (declarations.some((declaration) => declaration === null)) {
+    return '';
+  }
+  return `.${className} { ${declarations.join(' ')} }`;
+}
+
+// Ionic components take their colours from CSS variables, plain elements from the properties.
+function background(colour: Colour): string | null {
+  return colour ? `background-color: ${colour}; --background: ${colour};` : null;
+}
+
+function text(colour: Colour): string | null {
+  return colour ? `color: ${colour}; --color: ${colour};` : null;
+}
+
+function border(colour: Colour): string | null {
+  return colour ? `border-color: ${colour};` : null;
+}

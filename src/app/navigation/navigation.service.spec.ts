@@ -1,0 +1,75 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/lazy';
+import { NavigationService } from './navigation.service';
+
+function setUp(addressAtStart = '') {
+  const navController = {
+    navigateRoot: vi.fn().mockResolvedValue(true),
+    navigateForward: vi.fn().mockResolvedValue(true),
+    pop: vi.fn().mockResolvedValue(undefined),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: NavController, useValue: navController },
+      { provide: Location, useValue: { path: () => addressAtStart } },
+    ],
+  });
+  return { service: TestBed.inject(NavigationService), navController };
+}
+
+const urls = (calls: unknown[][]) => calls.map(([url]) => url);
+
+describe('NavigationService', () => {
+  it.each([
+    ['home-single-app', {}, '/home-single-app'],
+    ['custom-page', { id: 12, name: 'About' }, '/custom-page/12'],
+    ['custom-page', { id: 'a/b?c' }, '/custom-page/a%2Fb%3Fc'],
+    ['custom-page', {}, '/custom-page'],
+    ['tabbar_account', { value_id: 'tabbar_account' }, '/login'],
+    ['my_account', {}, '/my-account'],
+  ])('addresses "%s" with %j as %s', (name, record, url) => {
+    expect(setUp().service.urlFor(name, record)).toBe(url);
+  });
+
+  it('refuses an unknown screen name', () => {
+    expect(() => setUp().service.urlFor('nowhere', {})).toThrow('Unknown screen "nowhere"');
+  });
+
+  it('passes the record in navigation state and keeps the page fragment', async () => {
+    const { service, navController } = setUp();
+    const record = { id: 5, value_id: 5, name: 'News' };
+    await service.push('rss', record);
+
+    expect(navController.navigateForward).toHaveBeenCalledWith('/rss/5', {
+      state: { pageRecord: record },
+      preserveFragment: true,
+    });
+  });
+
+  it('opens a start address with its default history above the chosen root', async () => {
+    const { service, navController } = setUp('/rss-details');
+    await service.setRoot('home-single-app');
+
+    expect(urls(navController.navigateRoot.mock.calls)).toEqual(['/home-single-app']);
+    expect(urls(navController.navigateForward.mock.calls)).toEqual(['/rss', '/rss-details']);
+  });
+
+  it('gives the addressed screen the id of its address, and does it only once', async () => {
+    const { service, navController } = setUp('/custom-form/31');
+    await service.setRoot('home-single-app');
+    await service.setRoot('home-single-app');
+
+    expect(navController.navigateForward).toHaveBeenCalledTimes(1);
+    expect(navController.navigateForward.mock.calls[0][0]).toBe('/custom-form/31');
+    expect(navController.navigateForward.mock.calls[0][1].state).toEqual({ pageRecord: { id: '31' } });
+  });
+
+  it.each(['', '/', '/home-single-app', '/unknown-place'])('adds nothing for the start address "%s"', async (address) => {
+    const { service, navController } = setUp(address);
+    await service.setRoot('home-single-app');
+    expect(navController.navigateForward).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,75 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/lazy';
+import { PlatformInformation } from '../models/platform-information.model';
+import { WindowRefService } from './window-ref.service';
+
+/** Navigator of iOS Safari, which reports a home-screen start by `standalone`. */
+interface StandaloneNavigator extends Navigator {
+  standalone?: boolean;
+}
+
+/** Answers in which of the three settings (native, web app, previewer) the app runs. */
+@Injectable({ providedIn: 'root' })
+export class PlatformTypeService {
+  private readonly platform = inject(Platform);
+  private readonly windowRef = inject(WindowRefService);
+  private previewerPhone = false;
+
+  isWebApp(): boolean {
+    return this.platform.is('mobileweb') && this.platform.is('mobile');
+  }
+
+  isMobileApp(): boolean {
+    return this.platform.is('hybrid') && this.platform.is('mobile');
+  }
+
+  isIos(): boolean {
+    return this.platform.is('ios');
+  }
+
+  isAndroid(): boolean {
+    return this.platform.is('android');
+  }
+
+  /** A desktop browser; the screen framework calls it "desktop". */
+  isCore(): boolean {
+    return this.platform.is('desktop');
+  }
+
+  isOnHomescreen(): boolean {
+    if (this.isMobileApp() || this.isCore()) {
+      return true;
+    }
+    const win = this.windowRef.nativeWindow;
+    if (this.isAndroid()) {
+      return win.matchMedia('(display-mode: standalone)').matches;
+    }
+    if (this.isIos()) {
+      return (win.navigator as StandaloneNavigator).standalone === true;
+    }
+    return false;
+  }
+
+  isMobileBrowser(): boolean {
+    return !this.isOnHomescreen() && !this.isPreviewerPhone();
+  }
+
+  isPreviewerPhone(): boolean {
+    return this.previewerPhone;
+  }
+
+  setIsPreviewerPhone(value: boolean): void {
+    this.previewerPhone = value;
+  }
+
+  setPlatformTypes(): PlatformInformation {
+    return {
+      isIos: this.isIos(),
+      isAndroid: this.isAndroid(),
+      isNative: this.isMobileApp(),
+      isWebApp: this.isWebApp(),
+      isPreviewerPhone: this.isPreviewerPhone(),
+      isOnHomescreen: this.isOnHomescreen(),
+    };
+  }
+}

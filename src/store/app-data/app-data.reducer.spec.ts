@@ -1,0 +1,357 @@
+import { Action } from '@ngrx/store';
+import { ApplicationContainer } from '../../models/application-container.model';
+import { ApplicationSettings } from '../../models/application-settings.model';
+import { Address } from '../../models/address.model';
+import { DeviceInformation } from '../../models/device-information.model';
+import { Media } from '../../models/media.model';
+import { PlatformInformation } from '../../models/platform-information.model';
+import { SingleApplication } from '../../models/single-application.model';
+import * as Actions from './app-data.actions';
+import { appDataReducer, AppDataState, initialAppDataState } from './app-data.reducer';
+
+const app: SingleApplication = {
+  id: 201,
+  type: 'SingleApplication',
+  name: 'Harbour View',
+  address: new Address(),
+  location: null,
+  settings: new ApplicationSettings(),
+  tags: [],
+  icon: new Media(),
+  homeBackgroundImage: new Media(),
+  startupImage: new Media(),
+  pipHomepageImage: new Media(),
+};
+
+const layout = { active: true, id: 2, attributes: {} } as const;
+const homeScreenSettings = {
+  logo: new Media(),
+  backgroundImage: new Media(),
+  backgroundColour: '#000',
+};
+const signInSettings = {
+  logo: new Media(),
+  backgroundImage: new Media(),
+  backgroundColour: '#111',
+};
+
+const container: ApplicationContainer = {
+  id: 900,
+  name: 'Coastal Stays',
+  navigationStyle: 'menu',
+  landingScreen: 'home',
+  homeScreenSettings,
+  signInSettings,
+  layout,
+  items: [app],
+  itemTags: [],
+  featuredAppsChoices: [],
+  pages: [],
+  styleActive: { colourText: '#222', colourAccent: '#333' },
+  statusBarIsHiddenAndroid: true,
+  statusBarIsHiddenIos: true,
+  settings: new ApplicationSettings(),
+};
+
+const platform: PlatformInformation = {
+  isIos: false,
+  isAndroid: true,
+  isNative: false,
+  isWebApp: true,
+  isPreviewerPhone: false,
+  isOnHomescreen: false,
+};
+
+const device: DeviceInformation = {
+  currentLanguage: 'en_GB',
+  appType: 'PWA',
+  device: null,
+  deviceUUID: null,
+  OSVersion: null,
+  OS: 'Android',
+};
+
+/** Freezes the whole state so any change in place throws. */
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}
+
+const withContainer = (): AppDataState => deepFreeze({ ...initialAppDataState, container });
+
+describe('appDataReducer', () => {
+  it.each<[string, Action]>([
+    ['LOAD_OSTREL', Actions.loadOstrel()],
+    ['LOAD_OSTREL_SINGLE', Actions.loadOstrelSingle()],
+    ['LOAD_OSTREL_CONTAINER', Actions.loadOstrelContainer()],
+    ['LOAD_OSTREL_LAST_APP', Actions.loadOstrelLastApp({ payload: '201' })],
+    ['LOAD_OSTREL_NESTED', Actions.loadOstrelNested({ payload: 201 })],
+    ['ANALYTICS_REGISTER_EVENT', Actions.analyticsRegisterEvent({ payload: 'opening' })],
+    ['ANALYTICS_REGISTER_PAGE', Actions.analyticsRegisterPage({ payload: 12 })],
+    ['ANALYTICS_POST_FAIL', Actions.analyticsPostFail({ payload: new Error('offline') })],
+    ['LOAD_PLATFORM', Actions.loadPlatform()],
+    ['LOAD_PLATFORM_INFORMATION', Actions.loadPlatformInformation()],
+    ['LOAD_GEOLOCATION', Actions.loadGeolocation()],
+    ['LOAD_GEOLOCATION_FAIL', Actions.loadGeolocationFail({ payload: 'denied' })],
+    ['SPY_NETWORK', Actions.spyNetwork()],
+    ['an unknown action', { type: 'SOMETHING_ELSE' }],
+  ])('returns the very same state for %s', (_case, action) => {
+    const state = withContainer();
+    expect(appDataReducer(state, action)).toBe(state);
+  });
+
+  it.each<[string, Action, Partial<AppDataState>]>([
+    [
+      'LOAD_OSTREL_SUCCESS_CONTAINER',
+      Actions.loadOstrelSuccessContainer({ payload: container }),
+      {
+        container,
+        isSingle: false,
+        dataLoaded: true,
+        inContainer: true,
+        activeLayout: layout,
+        isSignInApp: false,
+      },
+    ],
+    [
+      'LOAD_OSTREL_SUCCESS_SINGLE',
+      Actions.loadOstrelSuccessSingle({ payload: app }),
+      {
+        container: null,
+        isSingle: true,
+        activeApp: app,
+        dataLoaded: true,
+        inContainer: false,
+        isSignInApp: false,
+      },
+    ],
+    [
+      'LOAD_OSTREL_SUCCESS_LAST_APP',
+      Actions.loadOstrelSuccessLastApp({ payload: app }),
+      {
+        container: null,
+        isSingle: false,
+        activeApp: app,
+        dataLoaded: true,
+        inContainer: false,
+        isSignInApp: true,
+      },
+    ],
+    [
+      'LOAD_OSTREL_FAIL',
+      Actions.loadOstrelFail({ payload: 'Data not available in storage' }),
+      { dataLoaded: false },
+    ],
+    ['UPDATE_IN_CONTAINER', Actions.updateInContainer({ payload: false }), { inContainer: false }],
+    [
+      'UPDATE_IS_SIGN_IN with false',
+      Actions.updateIsSignIn({ payload: false }),
+      { isSignInApp: true },
+    ],
+    [
+      'UPDATE_DEVICE_INFORMATION',
+      Actions.updateDeviceInformation({ payload: device }),
+      { deviceInformation: device },
+    ],
+    ['LOAD_PLATFORM_SUCCESS', Actions.loadPlatformSuccess(), { platformReady: true }],
+    [
+      'UPDATE_PLATFORM_INFORMATION',
+      Actions.updatePlatformInformation({ payload: platform }),
+      { platformInformation: platform },
+    ],
+    [
+      'RETURN_TO_PROPERTIES_PAGE',
+      Actions.returnToPropertiesPage({ payload: true }),
+      { returnToProperties: true },
+    ],
+    ['SET_ACTIVE_APP', Actions.setActiveApp({ payload: app }), { activeApp: app }],
+    [
+      'SET_ROOT_PAGE',
+      Actions.setRootPage({ payload: 'application-list' }),
+      { rootPage: 'application-list' },
+    ],
+    ['HIDE_SPLASH', Actions.hideSplash(), { showSplash: false }],
+    ['HIDE_SPLASH as a plain record', { type: 'HIDE_SPLASH' }, { showSplash: false }],
+    ['UPDATE_NETWORK_STATUS', Actions.updateNetworkStatus({ payload: false }), { network: false }],
+    ['LAUNCHED_DOWNLOAD_MODAL', Actions.launchedDownloadModal(), { showDownloadMessage: false }],
+    [
+      'NEW_CONTENT_AVAILABLE as a plain record',
+      { type: 'NEW_CONTENT_AVAILABLE', payload: true } as Action,
+      { newContentAvailable: true },
+    ],
+    [
+      'LOAD_GEOLOCATION_SUCCESS',
+      Actions.loadGeolocationSuccess({
+        payload: {
+          coords: {
+            latitude: 50,
+            longitude: -4,
+            accuracy: 5,
+            altitude: null,
+            heading: null,
+            speed: null,
+          },
+          timestamp: 1,
+        },
+      }),
+      {
+        location: {
+          coords: {
+            latitude: 50,
+            longitude: -4,
+            accuracy: 5,
+            altitude: null,
+            heading: null,
+            speed: null,
+          },
+          timestamp: 1,
+        },
+      },
+    ],
+  ])('%s changes only its fields', (_case, action, changes) => {
+    const state = deepFreeze({ ...initialAppDataState });
+    const next = appDataReducer(state, action);
+    expect(next).not.toBe(state);
+    expect(next).toEqual({ ...initialAppDataState, ...changes });
+  });
+
+  it('shows the splash again after it was hidden', () => {
+    const hidden = appDataReducer(initialAppDataState, Actions.hideSplash());
+    expect(appDataReducer(hidden, { type: 'SHOW_SPLASH' }).showSplash).toBe(true);
+  });
+
+  it.each([
+    ['ANALYTICS_REGISTER_EVENT_SUCCESS', Actions.analyticsRegisterEventSuccess({ payload: {} })],
+    ['ANALYTICS_REGISTER_PAGE_SUCCESS', Actions.analyticsRegisterPageSuccess({ payload: {} })],
+  ])('%s gives a new, equal state', (_case, action) => {
+    const state = withContainer();
+    const next = appDataReducer(state, action);
+    expect(next).not.toBe(state);
+    expect(next).toEqual(state);
+  });
+
+  it('keeps everything but dataLoaded when a load fails after a successful one', () => {
+    const loaded = deepFreeze(
+      appDataReducer(initialAppDataState, Actions.loadOstrelSuccessSingle({ payload: app })),
+    );
+    expect(appDataReducer(loaded, Actions.loadOstrelFail({ payload: 'offline' }))).toEqual({
+      ...loaded,
+      dataLoaded: false,
+    });
+  });
+
+  it('keeps the active app when a container loads, and drops the container when a single app loads', () => {
+    const withApp = appDataReducer(initialAppDataState, Actions.setActiveApp({ payload: app }));
+    const containerLoaded = appDataReducer(
+      withApp,
+      Actions.loadOstrelSuccessContainer({ payload: container }),
+    );
+    expect(containerLoaded.activeApp).toBe(app);
+    expect(
+      appDataReducer(containerLoaded, Actions.loadOstrelSuccessSingle({ payload: app })).container,
+    ).toBeNull();
+  });
+
+  it('gives no active layout for a container without one', () => {
+    const next = appDataReducer(
+      initialAppDataState,
+      Actions.loadOstrelSuccessContainer({ payload: { ...container, layout: undefined } }),
+    );
+    expect(next.activeLayout).toBeNull();
+  });
+
+  it('lays device information over the earlier record', () => {
+    const located = appDataReducer(
+      initialAppDataState,
+      Actions.updateDeviceInformation({ payload: { ...device, latitude: 50.1, longitude: -4.2 } }),
+    );
+    const next = appDataReducer(
+      deepFreeze(located),
+      Actions.updateDeviceInformation({ payload: { ...device, OS: 'Other' } }),
+    );
+    expect(next.deviceInformation).toEqual({
+      ...device,
+      OS: 'Other',
+      latitude: 50.1,
+      longitude: -4.2,
+    });
+  });
+
+  describe('changes to the loaded container', () => {
+    const other: SingleApplication = { ...app, id: 202 };
+
+    it.each<[string, Action, Partial<ApplicationContainer>]>([
+      [
+        'APP_DATA_UPDATE_CONTAINER_ITEMS',
+        Actions.appDataUpdateContainerItems({ payload: [other] }),
+        { items: [other] },
+      ],
+      [
+        'APP_DATA_ADD_TO_CONTAINER_ITEMS',
+        Actions.appDataAddToContainerItems({ payload: [other] }),
+        { items: [app, other] },
+      ],
+      [
+        'UPDATE_CONTAINER_STYLE',
+        Actions.updateContainerStyle({ payload: { colourAccent: '#f00' } }),
+        { styleActive: { colourText: '#222', colourAccent: '#f00' } },
+      ],
+      [
+        'UPDATE_CONTAINER_APPLICATION',
+        Actions.updateContainerApplication({ payload: { name: 'Renamed', customCssActive: true } }),
+        { name: 'Renamed', customCssActive: true },
+      ],
+      [
+        'UPDATE_HOMESCREEN',
+        Actions.updateHomescreen({ payload: { backgroundOverlayColour: '#444' } }),
+        {
+          homeScreenSettings: { ...homeScreenSettings, backgroundOverlayColour: '#444' },
+        },
+      ],
+      [
+        'UPDATE_SIGNIN',
+        Actions.updateSignin({ payload: { backgroundColour: '#555' } }),
+        { signInSettings: { ...signInSettings, backgroundColour: '#555' } },
+      ],
+    ])('%s copies the container with the change', (_case, action, changes) => {
+      const state = withContainer();
+      const next = appDataReducer(state, action);
+      expect(next.container).toEqual({ ...container, ...changes });
+      expect(next.container).not.toBe(state.container);
+    });
+
+    it('builds settings the container lacked from the edit', () => {
+      const state = deepFreeze({
+        ...initialAppDataState,
+        container: { ...container, homeScreenSettings: undefined },
+      });
+      const next = appDataReducer(
+        state,
+        Actions.updateHomescreen({ payload: { backgroundColour: '#666' } }),
+      );
+      expect(next.container?.homeScreenSettings).toEqual({
+        logo: new Media(),
+        backgroundImage: new Media(),
+        backgroundColour: '#666',
+      });
+    });
+
+    it.each<[string, Action]>([
+      ['APP_DATA_UPDATE_CONTAINER_ITEMS', Actions.appDataUpdateContainerItems({ payload: [app] })],
+      ['APP_DATA_ADD_TO_CONTAINER_ITEMS', Actions.appDataAddToContainerItems({ payload: [app] })],
+      ['UPDATE_CONTAINER_STYLE', Actions.updateContainerStyle({ payload: { colourText: '#000' } })],
+      [
+        'UPDATE_CONTAINER_APPLICATION',
+        Actions.updateContainerApplication({ payload: { name: 'x' } }),
+      ],
+      ['UPDATE_HOMESCREEN', Actions.updateHomescreen({ payload: { backgroundColour: '#000' } })],
+      ['UPDATE_SIGNIN', Actions.updateSignin({ payload: { backgroundColour: '#000' } })],
+    ])('%s leaves the state unchanged without a container', (_case, action) => {
+      const state = deepFreeze({ ...initialAppDataState, activeApp: app });
+      expect(appDataReducer(state, action)).toBe(state);
+    });
+  });
+});
