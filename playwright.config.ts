@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './e2e/support/chromium-path';
+import { chromiumPath } from './scripts/lib/chromium-path.mjs';
 
 // End-to-end tests drive the production builds in Debian's Chromium against the demo backend,
 // which each worker starts for itself (see e2e/support/fixtures.ts).

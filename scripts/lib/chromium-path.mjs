@@ -1,10 +1,9 @@
 import { execFileSync } from 'node:child_process';
 
 /** Chromium from the CHROMIUM_PATH setting, else the one found on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) {
-    return configured;
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
   }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
