@@ -54,9 +54,7 @@ for (const [name, variant] of Object.entries(VARIANTS)) {
   }
 }
 if (built) {
-  await step('end-to-end tests', node, [bin('@playwright/test/cli.js'), 'test'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/e2e.json`,
-  });
+  await step('end-to-end tests', node, [bin('@playwright/test/cli.js'), 'test']);
 }
 
 const suites = {

@@ -1,5 +1,4 @@
 import { APIRequestContext, request } from '@playwright/test';
-import { startDemoServer } from '../../demo/server.mjs';
 
 /** One request the demo backend received, as its log records it. */
 export interface LoggedRequest {
@@ -31,6 +30,8 @@ export class DemoBackend {
   ) {}
 
   static async start(appDir: string): Promise<DemoBackend> {
+    // The server module is ESM with top-level await, so it is imported, not required.
+    const { startDemoServer } = await import('../../demo/server.mjs');
     const server = await startDemoServer({ port: 0, appDir });
     const api = await request.newContext({ baseURL: server.url });
     return new DemoBackend(server.url, api, async () => {
