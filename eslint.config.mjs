@@ -43,6 +43,8 @@ export default tseslint.config(
   {
     files: ['demo/**/*.mjs', 'scripts/**/*.mjs', 'public/**/*.js'],
     extends: [eslint.configs.recommended],
-    languageOptions: { globals: { ...globals.node, ...globals.serviceworker } },
+    // Scripts also hand functions to the browser (page.waitForFunction), hence the browser globals.
+    languageOptions: { globals: { ...globals.node, ...globals.serviceworker, ...globals.browser } },
+    rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },
 );

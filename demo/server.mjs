@@ -13,6 +13,7 @@ import { requestOrigin } from './lib/request-origin.mjs';
 import { createRouter } from './lib/router.mjs';
 import { scenarioAnswers } from './lib/scenario.mjs';
 import { createStaticApp } from './lib/static-app.mjs';
+import { registerContentRoutes } from './routes/content.mjs';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control.mjs';
 import { MEDIA_PREFIX, registerMediaRoutes } from './routes/media.mjs';
 import { OSTREL_PREFIX, registerOstrelRoutes } from './routes/ostrel.mjs';
@@ -78,6 +79,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   registerSiberianRoutes(api, { fixtures });
   registerMediaRoutes(api, { fixtures });
   registerOutsideServiceRoutes(api, { fixtures });
+  registerContentRoutes(api);
   const control = createRouter();
   registerControlRoutes(control, { state, apiRouter: api });
   const serveApp = createStaticApp(appDir);

@@ -1,6 +1,7 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, Platform } from '@ionic/angular/lazy';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
@@ -50,6 +51,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
   if (firstLoadDone) {
     await storage.set('first-load', true);
   }
+  const actions$ = new Subject<Action>();
   const pageEntered$ = new Subject<PageEntered>();
   const pause = new Subject<void>();
   const resume = new Subject<void>();
@@ -71,6 +73,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
     // The root view's children are not under test here.
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
+      provideMockActions(() => actions$),
       provideMockStore({
         initialState: { appState: { appData: initialAppDataState } },
         selectors: [
@@ -103,7 +106,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
   vi.spyOn(store, 'dispatch').mockImplementation(record as never);
   const fixture = TestBed.createComponent(AppComponent);
   const component = fixture.componentInstance;
-  return { component, store, dispatched, calls, storage, navigation, previewer, imageCache, apiConfig, styles, pageEntered$, pause, resume };
+  return { component, store, dispatched, calls, storage, navigation, previewer, imageCache, apiConfig, styles, pageEntered$, pause, resume, actions$ };
 }
 
 /** Lets the store deliver a ready app of the given shape. */
@@ -265,5 +268,48 @@ describe('AppComponent container colours', () => {
     expect(id).toBe('app-component-page-style-id');
     expect(css).toContain('.header-background { background-color: #123456;');
     expect(css).toContain('.mine { color: pink; }');
+  });
+});
+
+describe('AppComponent when the app cannot be loaded', () => {
+  const loadFailed = { type: 'LOAD_OSTREL_FAIL', payload: 'Data not available in storage' };
+
+  it.each([
+    ['nobody signed in', undefined, { type: 'LOAD_OSTREL' }],
+    ['an app signed in', '203', { type: 'LOAD_OSTREL_LAST_APP', payload: '203' }],
+  ])('with %s offers to try the same load again', async (_case, storedAppId, expected) => {
+    const { component, dispatched, actions$ } = await setUp({ storedAppId });
+    await component.ngOnInit();
+    actions$.next(loadFailed);
+    expect(component.startLoadFailed()).toBe(true);
+
+    dispatched.length = 0;
+    await component.retryAppLoad();
+    expect(component.startLoadFailed()).toBe(false);
+    expect(dispatched).toEqual([expected]);
+
+    actions$.next(loadFailed);
+    expect(component.startLoadFailed()).toBe(true);
+  });
+
+  it('tries the container after a refused signed-in app was forgotten', async () => {
+    const { component, dispatched, actions$, storage } = await setUp({ storedAppId: '203' });
+    await component.ngOnInit();
+    await storage.remove('signed-in-app-id');
+    actions$.next(loadFailed);
+
+    dispatched.length = 0;
+    await component.retryAppLoad();
+    expect(dispatched).toEqual([{ type: 'LOAD_OSTREL' }]);
+  });
+
+  it('leaves later failures (a nested app) to the screens shown by then', async () => {
+    const { component, store, calls, actions$ } = await setUp();
+    await component.ngOnInit();
+    becomeReady(store, WEB, { isSingle: true, appKey: 'seaview' });
+    await vi.waitFor(() => expect(calls).toContain('setRoot home-single-app'));
+
+    actions$.next(loadFailed);
+    expect(component.startLoadFailed()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { MenuController, Platform } from '@ionic/angular/lazy';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Observable, combineLatest, filter, map } from 'rxjs';
@@ -12,12 +13,14 @@ import { DeviceInformationService } from '../services/device-information.service
 import { ImageCacheService } from '../services/image-cache.service';
 import { KeyValueStore } from '../services/key-value-store.service';
 import { PreviewerPhoneService } from '../services/previewer-phone.service';
+import { SIGNED_IN_APP_ID_KEY } from '../services/signed-in-app-id-key';
 import { StyleService } from '../services/style.service';
 import {
   analyticsRegisterEvent,
   analyticsRegisterPage,
   loadGeolocation,
   loadOstrel,
+  loadOstrelFail,
   loadOstrelLastApp,
   loadPlatform,
   loadPlatformInformation,
@@ -45,8 +48,6 @@ import {
 import { NavigationService } from './navigation/navigation.service';
 import { buildContainerStyles } from './container-styles';
 
-export const SIGNED_IN_APP_ID_KEY = 'signed-in-app-id';
-
 /** The root: starts loading, chooses the first screen and owns the side menu and splash. */
 @Component({
   selector: 'app-root',
@@ -62,6 +63,7 @@ export class AppComponent implements OnInit {
   private readonly storage = inject(KeyValueStore);
   private readonly menu = inject(MenuController);
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly apiConfig = inject(ApiConfigService);
   private readonly previewerPhone = inject(PreviewerPhoneService);
   private readonly imageCache = inject(ImageCacheService);
@@ -80,6 +82,8 @@ export class AppComponent implements OnInit {
   hideStatusBarAndroid = false;
   hideStatusBarIos = false;
   platformInformation: PlatformInformation | null = null;
+  /** The app definition could not be loaded at start; the splash offers to try again. */
+  readonly startLoadFailed = signal(false);
 
   logo$!: Observable<string>;
   splash$!: Observable<boolean>;
@@ -91,12 +95,19 @@ export class AppComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.bindViewStreams();
     this.trackStore();
+    this.followStartLoadFailure();
     this.apiConfig.loadConfig(window.location);
     const lastAppId = await this.getLastAppVisited();
     this.store.dispatch(loadPlatform());
     this.store.dispatch(spyNetwork());
-    this.store.dispatch(lastAppId ? loadOstrelLastApp({ payload: lastAppId }) : loadOstrel());
+    this.dispatchAppLoad(lastAppId);
     this.store.dispatch(loadPlatformInformation());
+  }
+
+  /** "Try again" on the splash: the same load as at start, by what storage holds now. */
+  async retryAppLoad(): Promise<void> {
+    this.startLoadFailed.set(false);
+    this.dispatchAppLoad(await this.getLastAppVisited());
   }
 
   initialiseApp(): void {
@@ -204,6 +215,19 @@ export class AppComponent implements OnInit {
     }
     const css = buildContainerStyles(this.style, this.customCssActive ? customCss : '');
     this.styles.addCustomStyles(css, AppComponent.APP_COMPONENT_STYLE_ID);
+  }
+
+  private dispatchAppLoad(lastAppId: string | null): void {
+    this.store.dispatch(lastAppId ? loadOstrelLastApp({ payload: lastAppId }) : loadOstrel());
+  }
+
+  /** Later failures (a nested app, the builder's reload) belong to the screens shown by then. */
+  private followStartLoadFailure(): void {
+    this.actions$.pipe(ofType(loadOstrelFail)).subscribe(() => {
+      if (!this.loadFunctionsCalled) {
+        this.startLoadFailed.set(true);
+      }
+    });
   }
 
   private bindViewStreams(): void {

@@ -1,4 +1,3 @@
-import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { ErrorHandler, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
@@ -6,9 +5,12 @@ import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
+import { HomeService } from '../services/home.service';
 import { ComponentsModule } from '../shared/components/components.module';
+import { AppDataEffects } from '../store/app-data/app-data.effects';
 import { APP_STATE_FEATURE, appStateReducers } from '../store/app-state.reducers';
 import { APP_CONFIG, builtInAppConfig } from './app-config';
+import { appHttpProviders } from './app-http.providers';
 import { AppComponent } from './app.component';
 import { errorHandlerFactory } from './crash-report/crash-report-error-handler';
 import { routesFromDeepLinks } from './navigation/deep-link-routes';
@@ -24,7 +26,7 @@ import { SplashComponent } from './splash/splash.component';
     RouterModule.forRoot(routesFromDeepLinks(DEEP_LINKS), { initialNavigation: 'disabled' }),
     StoreModule.forRoot({}),
     StoreModule.forFeature(APP_STATE_FEATURE, appStateReducers),
-    EffectsModule.forRoot([]),
+    EffectsModule.forRoot([AppDataEffects]),
     FormsModule,
     ReactiveFormsModule,
     ComponentsModule,
@@ -33,10 +35,9 @@ import { SplashComponent } from './splash/splash.component';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useFactory: builtInAppConfig },
     { provide: ErrorHandler, useFactory: errorHandlerFactory },
-    provideHttpClient(
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-      withInterceptorsFromDi(),
-    ),
+    ...appHttpProviders(),
+    // The home module provides a second instance of its own.
+    HomeService,
   ],
   bootstrap: [AppComponent],
 })

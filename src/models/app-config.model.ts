@@ -5,6 +5,19 @@ export interface ApiKeyEntry {
   apiKey?: string;
 }
 
+/** Addresses of the outside pages and services the device helpers open or ask. */
+export interface OutsideServices {
+  /** Address prefix of the operators' media store; empty turns the document-viewer rule off. */
+  mediaStorePrefix: string;
+  /** Map search page; "?api=1&query=..." follows. */
+  mapsSearchUrl: string;
+  /** Document viewer; "?url=..." follows. */
+  docsViewerUrl: string;
+  instagramOembedUrl: string;
+  /** Short-link prefix of a post, up to and including "/p/". */
+  instagramShortLinkUrl: string;
+}
+
 /** The built-in configuration of one operator's build. */
 export interface AppConfig {
   appId: string;
@@ -16,4 +29,6 @@ export interface AppConfig {
   otherKeys: ApiKeyEntry[];
   sender_id: string;
   sentry_prod_dsn: string;
+  /** Any address left out takes its public default. */
+  outsideServices?: Partial<OutsideServices>;
 }

@@ -96,3 +96,21 @@ describe('ApiConfigService.loadConfig', () => {
     expect(service.getSiberianApiUrl()).toBe('https://backend.example/sea%20view%2F..');
   });
 });
+
+describe('ApiConfigService.getOutsideServices', () => {
+  it('takes the public hosts for every address the build leaves out', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: APP_CONFIG, useValue: { ...CONFIG, outsideServices: { mapsSearchUrl: '/maps/search/' } } },
+        { provide: PlatformTypeService, useValue: {} },
+      ],
+    });
+    expect(TestBed.inject(ApiConfigService).getOutsideServices()).toEqual({
+      mediaStorePrefix: '',
+      mapsSearchUrl: '/maps/search/',
+      docsViewerUrl: 'https://docs.google.com/viewer',
+      instagramOembedUrl: 'https://api.instagram.com/oembed',
+      instagramShortLinkUrl: 'https://instagr.am/p/',
+    });
+  });
+});

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../app/app-config';
-import { ApiKeyEntry, AppConfig } from '../models/app-config.model';
+import { ApiKeyEntry, AppConfig, OutsideServices } from '../models/app-config.model';
 import { PlatformTypeService } from './platform-type.service';
 
 /** Address and key of one outside service. */
@@ -14,6 +14,14 @@ export interface PageLocation {
   hash: string;
   origin: string;
 }
+
+const DEFAULT_OUTSIDE_SERVICES: OutsideServices = {
+  mediaStorePrefix: '',
+  mapsSearchUrl: 'https://www.google.com/maps/search/',
+  docsViewerUrl: 'https://docs.google.com/viewer',
+  instagramOembedUrl: 'https://api.instagram.com/oembed',
+  instagramShortLinkUrl: 'https://instagr.am/p/',
+};
 
 const CONTAINER_FORM = '/container/';
 const SINGLE_FORM = '/single/';
@@ -97,6 +105,10 @@ export class ApiConfigService {
 
   getSpecificKey(title: string): ApiKeyValue | undefined {
     return this.appApiList.get(title);
+  }
+
+  getOutsideServices(): OutsideServices {
+    return { ...DEFAULT_OUTSIDE_SERVICES, ...this.configs.outsideServices };
   }
 
   getMaxWidth(): number {

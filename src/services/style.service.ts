@@ -14,4 +14,14 @@ export class StyleService {
     style.textContent = css;
     this.document.head.appendChild(style);
   }
+
+  /** Links a style sheet by its address, replacing the element of that id. */
+  addCustomStyleLink(href: string, id: string): void {
+    this.document.getElementById(id)?.remove();
+    const link = this.document.createElement('link');
+    link.rel = 'stylesheet';
+    link.id = id;
+    link.href = href;
+    this.document.head.appendChild(link);
+  }
 }

@@ -1,7 +1,21 @@
 import { Location } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { ActivatedRoute, ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  NgModuleRef,
+  Type,
+  createNgModule,
+  inject,
+} from '@angular/core';
+import {
+  ActivatedRoute,
+  ActivatedRouteSnapshot,
+  NavigationEnd,
+  ROUTES,
+  Router,
+} from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular/lazy';
 import { Observable, filter, map } from 'rxjs';
 import { DEEP_LINK_NAME } from './deep-link-routes';
 import { DeepLink } from './deep-link.model';
@@ -29,6 +43,9 @@ export class NavigationService {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly addressAtStart = inject(Location).path();
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly loadedModules = new Map<string, NgModuleRef<unknown>>();
   private rootChosen = false;
 
   readonly pageEntered$: Observable<PageEntered> = this.router.events.pipe(
@@ -52,6 +69,28 @@ export class NavigationService {
 
   async pop(): Promise<void> {
     await this.navController.pop();
+  }
+
+  /**
+   * Shows the named screen as a modal over the current one, with the data as
+   * its properties; resolves what it was dismissed with. `onCreated` gets the
+   * modal before it is shown.
+   */
+  async present<T = unknown>(
+    name: string,
+    data: object = {},
+    onCreated?: (modal: HTMLIonModalElement) => void,
+  ): Promise<T | undefined> {
+    const moduleRef = await this.loadScreenModule(name);
+    const modal = await this.injector.get(ModalController).create({
+      component: screenComponentOf(name, moduleRef),
+      componentProps: data,
+      injector: moduleRef.injector,
+    });
+    onCreated?.(modal);
+    await modal.present();
+    const { data: result } = await modal.onDidDismiss<T>();
+    return result;
   }
 
   /** The record of the screen being created: from navigation state, else from its address. */
@@ -105,12 +144,36 @@ export class NavigationService {
     }
   }
 
+  private async loadScreenModule(name: string): Promise<NgModuleRef<unknown>> {
+    const known = this.loadedModules.get(name);
+    if (known) {
+      return known;
+    }
+    const loaded: unknown = await findDeepLink(name).loadChildren();
+    if (typeof loaded !== 'function') {
+      throw new Error(`The screen "${name}" has no module`);
+    }
+    const moduleRef = createNgModule(loaded as Type<unknown>, this.environmentInjector);
+    this.loadedModules.set(name, moduleRef);
+    return moduleRef;
+  }
+
   private parseAddress(path: string): { link: DeepLink; id: string | null } | null {
     const segments = this.router.parseUrl(path).root.children['primary']?.segments ?? [];
     const [first, second] = segments.map((segment) => segment.path);
     const link = DEEP_LINKS.find((candidate) => candidate.segment.split('/')[0] === first);
     return link ? { link, id: second ?? null } : null;
   }
+}
+
+/** The page a screen module routes its own address to. */
+function screenComponentOf(name: string, moduleRef: NgModuleRef<unknown>): Type<unknown> {
+  const routes = moduleRef.injector.get(ROUTES, []).flat();
+  const component = routes.find((route) => route.path === '')?.component;
+  if (!component) {
+    throw new Error(`The screen "${name}" has no page`);
+  }
+  return component;
 }
 
 function findDeepLink(name: string): DeepLink {

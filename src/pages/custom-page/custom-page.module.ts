@@ -1,9 +1,23 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { register as registerSwiperElements } from 'swiper/element/bundle';
+import { ComponentsModule } from '../../shared/components/components.module';
+import { CustomPagePage } from './custom-page.page';
 
+/** The content page; it brings the slider elements of its image libraries. */
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: PlaceholderPage }])],
+  declarations: [CustomPagePage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ComponentsModule,
+    RouterModule.forChild([{ path: '', component: CustomPagePage }]),
+  ],
 })
-export class CustomPageModule {}
+export class CustomPageModule {
+  constructor() {
+    registerSwiperElements();
+  }
+}

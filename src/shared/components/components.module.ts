@@ -1,15 +1,37 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { BackgroundImageDirective } from '../directives/background-image.directive';
+import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
+import { SafeUrlPipe } from '../pipes/safe-url.pipe';
+import { TemperaturePipe } from '../pipes/temperature.pipe';
+import { CustomImageGalleryComponent } from './custom-image-gallery/custom-image-gallery.component';
+import { CustomImageSliderComponent } from './custom-image-slider/custom-image-slider.component';
+import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
+import { ImageSliderComponent } from './image-slider/image-slider.component';
+import { OstrelButtonComponent } from './ostrel-button/ostrel-button.component';
+import { VideoPlayerComponent } from './video-player/video-player.component';
 
-const SHARED = [BackgroundImageDirective];
+const SHARED = [
+  BackgroundImageDirective,
+  OstrelButtonComponent,
+  FormDropdownComponent,
+  ImageSliderComponent,
+  CustomImageSliderComponent,
+  CustomImageGalleryComponent,
+  VideoPlayerComponent,
+  SafeUrlPipe,
+  SafeHtmlPipe,
+  TemperaturePipe,
+];
 
 /** The components, directives and pipes every screen module shares. */
 @NgModule({
   declarations: SHARED,
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule],
   exports: SHARED,
+  // The slider elements ("swiper-container") are registered by the modules that show them.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ComponentsModule {}

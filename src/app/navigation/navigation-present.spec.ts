@@ -1,0 +1,60 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular/lazy';
+import { LayoutModal1Page } from '../../pages/home-single-app/layouts/layout-modal1/layout-modal1.page';
+import { NavigationService } from './navigation.service';
+
+function setUp(dismissedWith: unknown) {
+  const calls: string[] = [];
+  const modal = {
+    present: vi.fn(async () => void calls.push('present')),
+    onDidDismiss: vi.fn(async () => ({ data: dismissedWith, role: undefined })),
+  };
+  const modalController = { create: vi.fn(async () => modal) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: NavController, useValue: {} },
+      { provide: Location, useValue: { path: () => '' } },
+      { provide: ModalController, useValue: modalController },
+    ],
+  });
+  return { service: TestBed.inject(NavigationService), modalController, modal, calls };
+}
+
+describe('NavigationService.present', () => {
+  it('shows the page of the screen module as a modal and resolves what it was closed with', async () => {
+    const chosen = { code: 'weather' };
+    const { service, modalController, modal, calls } = setUp(chosen);
+    const data = { pages: [chosen] };
+    const onCreated = vi.fn(() => calls.push('created'));
+
+    const result = await service.present('layout-modal1', data, onCreated);
+
+    expect(result).toBe(chosen);
+    const [options] = modalController.create.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(options['component']).toBe(LayoutModal1Page);
+    expect(options['componentProps']).toBe(data);
+    expect(options['injector']).toBeDefined();
+    expect(onCreated).toHaveBeenCalledWith(modal);
+    expect(calls).toEqual(['created', 'present']);
+  });
+
+  it('loads a screen module once for every opening', async () => {
+    const { service, modalController } = setUp(undefined);
+    await service.present('layout-modal1');
+    await service.present('layout-modal1');
+
+    const injectors = modalController.create.mock.calls.map(
+      (call) => (call as unknown as [Record<string, unknown>])[0]['injector'],
+    );
+    expect(injectors[0]).toBe(injectors[1]);
+  });
+
+  it('refuses an unknown screen', async () => {
+    const { service, modalController } = setUp(undefined);
+    await expect(service.present('nowhere')).rejects.toThrow('Unknown screen "nowhere"');
+    expect(modalController.create).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,382 @@
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
+import { MenuController, ToastController } from '@ionic/angular/lazy';
+import { Subscription } from 'rxjs';
+import { EntityId } from '../../models/base-entity.model';
+import { BlockAddress, FeatureBlock } from '../../models/feature-block.model';
+import { CallService } from '../../services/call.service';
+import { CustomPageService } from '../../services/custom-page.service';
+import { EmailService } from '../../services/email.service';
+import { ExternalOpener } from '../../services/external-opener.service';
+import { LinksService } from '../../services/links.service';
+import { OpenMapService } from '../../services/open-map.service';
+import {
+  ONLY_ON_DEVICE_TOAST_DURATION,
+  PreviewerPhoneService,
+} from '../../services/previewer-phone.service';
+import { IONIC_ICON_TYPE } from '../../shared/components/ostrel-button/ostrel-button.component';
+import { cssUrl } from '../../shared/directives/background-image.directive';
+import { BasePage } from '../../shared/pages/base.page';
+import { newContentAvailable } from '../../store/app-data/app-data.actions';
+import {
+  selectInContainer,
+  selectLandingScreen,
+  selectNavigationStyle,
+  selectNewContentAvailable,
+} from '../../store/app-data/app-data.selectors';
+import {
+  addressLines,
+  locationDestination,
+  presentText,
+  returnIcon,
+  showsAddress,
+} from './button-block';
+import { customPageModeOf } from './custom-page-mode';
+
+/** The pull-to-refresh control, as far as the screen uses it. */
+export interface Refresher {
+  complete(): void;
+}
+
+/** The spinner shows only for loads that last past this time after the screen opened. */
+export const SPINNER_DELAY_MS = 500;
+/** Blocks are added one after another, this far apart. */
+export const BLOCK_STAGGER_MS = 50;
+const TOAST_DURATION_MS = 3000;
+
+/** One content page of the content service: text, buttons, image libraries and videos. */
+@Component({
+  selector: 'page-custom-page',
+  templateUrl: './custom-page.page.html',
+  styleUrl: './custom-page.page.scss',
+  standalone: false,
+  // Text blocks hold operator markup, which the screen's styles must reach.
+  encapsulation: ViewEncapsulation.None,
+})
+export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
+  private readonly customPageService = inject(CustomPageService);
+  private readonly linksService = inject(LinksService);
+  private readonly callService = inject(CallService);
+  private readonly emailService = inject(EmailService);
+  private readonly openMapService = inject(OpenMapService);
+  private readonly previewerPhone = inject(PreviewerPhoneService);
+  private readonly opener = inject(ExternalOpener);
+  private readonly toastController = inject(ToastController);
+  private readonly menuController = inject(MenuController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @ViewChild('contentArea', { static: true }) contentArea?: ElementRef<HTMLElement>;
+
+  readonly inContainer = this.store.selectSignal(selectInContainer);
+  readonly navigationStyle = this.store.selectSignal(selectNavigationStyle);
+  readonly landingScreen = this.store.selectSignal(selectLandingScreen);
+
+  /** The page whose blocks are shown; null when a feature has no page. */
+  id: EntityId | null = null;
+  readonly featureBlocks = signal<FeatureBlock[]>([]);
+  readonly loading = signal(false);
+  readonly canShowLoading = signal(false);
+  /** Unset until the first blocks reply; false after a failed read. */
+  readonly dataAvailable = signal<boolean | undefined>(undefined);
+  newContentSubscription?: Subscription;
+
+  readonly iconType = IONIC_ICON_TYPE;
+  readonly returnIcon = returnIcon;
+  readonly showsAddress = showsAddress;
+  readonly addressLines = addressLines;
+
+  /** A title set by the web builder wins over the record's name. */
+  private previewerTitle: string | null = null;
+  private hasBeenLeft = false;
+  private pendingAdditions: ReturnType<typeof setTimeout>[] = [];
+  private releaseLinks: (() => void) | null = null;
+
+  ngOnInit(): void {
+    this.newContentSubscription = this.store
+      .select(selectNewContentAvailable)
+      .subscribe((available) => {
+        if (available) {
+          this.store.dispatch(newContentAvailable({ payload: false }));
+          void this.refreshPage();
+        }
+      });
+    void this.refreshPage();
+    setTimeout(() => {
+      if (!this.hasBeenLeft) {
+        this.canShowLoading.set(true);
+      }
+    }, SPINNER_DELAY_MS);
+  }
+
+  ionViewDidEnter(): void {
+    this.releaseLinks?.();
+    this.releaseLinks = this.contentArea
+      ? this.linksService.takeOverLinks(this.contentArea.nativeElement)
+      : null;
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.hasBeenLeft = true;
+    this.canShowLoading.set(false);
+    this.stopTakingOverLinks();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.newContentSubscription?.unsubscribe();
+    this.stopTakingOverLinks();
+    this.dropPendingAdditions();
+  }
+
+  /** Loads the page and its blocks; a pull-to-refresh keeps the shown blocks meanwhile. */
+  async refreshPage(refresher?: Refresher): Promise<void> {
+    if (!refresher) {
+      this.loading.set(true);
+    }
+    try {
+      await this.setPageData();
+    } catch (error) {
+      console.error('Could not look up the page', error);
+      this.dataAvailable.set(false);
+      return;
+    } finally {
+      this.loading.set(false);
+      refresher?.complete();
+    }
+    void this.getPageAndFeatureBlockData(true);
+  }
+
+  /** Settles the title and the page id and, for a feature, its background image. */
+  async setPageData(): Promise<void> {
+    this.pageTitle = this.previewerTitle ?? ('name' in this.page ? (this.page.name ?? '') : '');
+    this.changeDetector.markForCheck();
+    const mode = customPageModeOf(this.page);
+    if (mode.kind === 'content') {
+      this.id = mode.pageId;
+      return;
+    }
+    this.id = await this.getPageId(mode.featureId);
+    // The blocks need not wait for the picture behind them.
+    void this.loadBackground(String(mode.featureId));
+  }
+
+  /** The id of the feature's first page, or null when it has none. */
+  async getPageId(featureId: EntityId): Promise<EntityId | null> {
+    const reply = await this.customPageService.getCustomPageData(featureId);
+    return reply?.pages?.[0]?.id ?? null;
+  }
+
+  /** Reads the blocks of `id` and shows them, one after another when staggered. */
+  async getPageAndFeatureBlockData(stagger: boolean): Promise<void> {
+    const pageId = this.id;
+    if (pageId === null) {
+      // A feature without pages has no blocks to ask for.
+      console.error('This content has no page');
+      this.dataAvailable.set(false);
+      return;
+    }
+    try {
+      const reply = await this.customPageService.getFeatureBlockData(pageId);
+      if (!reply) {
+        throw new Error('The blocks reply has no body');
+      }
+      if (!Array.isArray(reply.blocks)) {
+        throw new Error('The blocks reply has no blocks list');
+      }
+      this.dataAvailable.set(true);
+      this.fill(reply.blocks, stagger);
+    } catch (error) {
+      console.error('Could not read the page blocks', error);
+      this.dataAvailable.set(false);
+    }
+  }
+
+  /** The web builder's reload: the blocks are replaced at once, without stagger. */
+  async reloadPreviewer(title?: string): Promise<void> {
+    if (title) {
+      this.previewerTitle = title;
+      this.pageTitle = title;
+      this.changeDetector.markForCheck();
+    }
+    const [lookup] = await Promise.allSettled([
+      this.setPageData(),
+      this.getPageAndFeatureBlockData(false),
+    ]);
+    if (lookup.status === 'rejected') {
+      throw lookup.reason;
+    }
+  }
+
+  onRefresh(event: Event): void {
+    void this.refreshPage(event.target as unknown as Refresher);
+  }
+
+  async buttonClick(block: FeatureBlock): Promise<void> {
+    const values = block.details?.details ?? {};
+    switch (block.details?.buttonBlockType) {
+      case 'phone':
+        return this.makeCall(values.phoneNumber);
+      case 'email':
+        return this.makeEmail(values.emailAddress);
+      case 'location':
+        return this.openMap(values.address);
+      case 'link':
+        return this.openLink(values.url);
+      case 'attachment':
+        return this.openAttachment(values.file?.src);
+      default:
+        return this.checkIfOnPhone()
+          ? this.createToast('An unexpected error has occurred')
+          : this.previewerPhone.displayOnlyOnDeviceToast(ONLY_ON_DEVICE_TOAST_DURATION);
+    }
+  }
+
+  async makeCall(phoneNumber: string | null | undefined): Promise<void> {
+    const number = presentText(phoneNumber);
+    if (number === null) {
+      return this.createToast('This number is not valid');
+    }
+    await this.callService
+      .callNumber(number)
+      .catch((error: unknown) => console.error('Could not call', error));
+  }
+
+  async makeEmail(emailAddress: string | null | undefined): Promise<void> {
+    const address = presentText(emailAddress);
+    if (address === null) {
+      return this.createToast('This email is not valid');
+    }
+    await this.emailService
+      .sendEmail(address)
+      .catch((error: unknown) => console.error('Could not send an e-mail', error));
+  }
+
+  async openMap(address: BlockAddress | null | undefined): Promise<void> {
+    const destination = locationDestination(address);
+    if (destination === null) {
+      return this.createToast('this destination is not valid');
+    }
+    try {
+      await this.openMapService.openMapStatic(destination);
+    } catch (error) {
+      console.error('Could not open the map', error);
+      await this.createToast('could not open map');
+    }
+  }
+
+  openLink(url: string | null | undefined): Promise<void> {
+    return this.openAddress(url, 'This link is not valid', 'failed to open link');
+  }
+
+  openAttachment(src: string | null | undefined): Promise<void> {
+    return this.openAddress(src, 'This file is not valid', 'failed to open file');
+  }
+
+  async createToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({
+      message,
+      duration: TOAST_DURATION_MS,
+      position: 'middle',
+    });
+    await toast.present();
+  }
+
+  toggleMenu(): void {
+    void this.menuController.toggle();
+  }
+
+  /** Closes the screen, whether it was presented as a modal or pushed. */
+  async dismiss(): Promise<void> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) {
+      await modal.dismiss();
+    } else {
+      await this.navigation.pop();
+    }
+  }
+
+  checkIfOnPhone(): boolean {
+    return this.platformInformation?.isPreviewerPhone !== true;
+  }
+
+  /** The content's background, behind the scrolling blocks. */
+  backgroundStyle(): string | null {
+    return this.backgroundImage
+      ? `${cssUrl(this.backgroundImage)} center top / cover no-repeat`
+      : null;
+  }
+
+  /** The address a video block plays; null when it has none. */
+  videoUrl(block: FeatureBlock): string | null {
+    const details = block.details;
+    switch (details?.videoBlockType) {
+      case 'embedded':
+        return presentText(details.details?.videoUrl);
+      case 'uploaded':
+        return presentText(details.details?.video?.src);
+      default:
+        return null;
+    }
+  }
+
+  /** Content addresses of refused schemes (script, data, files) count as not valid. */
+  private async openAddress(
+    value: string | null | undefined,
+    invalidMessage: string,
+    failureMessage: string,
+  ): Promise<void> {
+    const address = presentText(value);
+    if (address === null || this.opener.checkedUrl(address) === null) {
+      return this.createToast(invalidMessage);
+    }
+    try {
+      await this.linksService.checkIfPreviewer(address);
+    } catch (error) {
+      console.error(failureMessage, error);
+      await this.createToast(failureMessage);
+    }
+  }
+
+  private fill(blocks: FeatureBlock[], stagger: boolean): void {
+    this.dropPendingAdditions();
+    if (!stagger) {
+      this.featureBlocks.set(blocks);
+      return;
+    }
+    this.featureBlocks.set([]);
+    this.pendingAdditions = blocks.map((block, index) =>
+      setTimeout(
+        () => this.featureBlocks.update((shown) => [...shown, block]),
+        BLOCK_STAGGER_MS * (index + 1),
+      ),
+    );
+  }
+
+  private dropPendingAdditions(): void {
+    this.pendingAdditions.forEach((timer) => clearTimeout(timer));
+    this.pendingAdditions = [];
+  }
+
+  private async loadBackground(featureId: string): Promise<void> {
+    try {
+      this.backgroundImage = await this.backgroundService.getBackgroundImage(featureId);
+      this.changeDetector.markForCheck();
+    } catch (error) {
+      console.error('Could not load the background image', error);
+    }
+  }
+
+  private stopTakingOverLinks(): void {
+    this.releaseLinks?.();
+    this.releaseLinks = null;
+  }
+}

@@ -1,0 +1,537 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/lazy';
+import { Action, Store } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { HomeFeature } from '../../models/home-feature.model';
+import { HomepageData } from '../../models/homepage-data.model';
+import { PlatformInformation } from '../../models/platform-information.model';
+import { ApiConfigService } from '../../services/api-config.service';
+import { BackgroundService } from '../../services/background.service';
+import { EventBusService } from '../../services/event-bus.service';
+import { PUSH_RECEIVED_TOPIC } from '../../services/event-topics';
+import { HomeService } from '../../services/home.service';
+import { KeyValueStore } from '../../services/key-value-store.service';
+import { LinksService } from '../../services/links.service';
+import { PAGE_CODE_COMPONENT_MAP } from '../../services/page-code-component-map';
+import { PreviewerPhoneService } from '../../services/previewer-phone.service';
+import { UserDataProvider } from '../../services/user-data.provider';
+import {
+  selectActiveAppHomeBackgroundImage,
+  selectActiveAppIsLocked,
+  selectActiveAppIsPipNested,
+  selectActiveAppKey,
+  selectActiveAppLayoutId,
+  selectActiveAppPipHomepageImage,
+  selectActiveAppSiberianStyleUrl,
+  selectPlatformInformation,
+} from '../../store/app-data/app-data.selectors';
+import { FakeSwiperContainer, defineFakeSwiperElements } from '../../testing/fake-swiper-element';
+import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
+import { HomeModule } from './home.module';
+import { HomeSingleAppPage } from './home-single-app.page';
+
+defineFakeSwiperElements();
+
+const ORIGIN = 'https://builder.example';
+const WEB: PlatformInformation = {
+  isIos: false,
+  isAndroid: true,
+  isNative: false,
+  isWebApp: true,
+  isPreviewerPhone: false,
+  isOnHomescreen: false,
+};
+const PREVIEWER: PlatformInformation = { ...WEB, isWebApp: false, isPreviewerPhone: true };
+
+function feature(code: string, fields: Partial<HomeFeature> = {}): HomeFeature {
+  return {
+    value_id: `${code}-id`,
+    id: 1,
+    code,
+    name: code,
+    is_active: '1',
+    is_locked: '0',
+    url: `https://example.com/${code}`,
+    icon_url: `${ORIGIN}/${code}.png`,
+    ...fields,
+  };
+}
+
+function homepage(codes: string[], fields: Partial<HomepageData> = {}): HomepageData {
+  return {
+    pages: codes.map((code) => feature(code)),
+    more_items: { code: 'tabbar_more', name: 'More', icon_url: `${ORIGIN}/more.png` } as HomeFeature,
+    customer_account: { code: 'tabbar_account', name: 'My Account', is_visible: false } as HomeFeature,
+    homepage_slider_images: [],
+    ...fields,
+  };
+}
+
+interface Setup {
+  appKey?: string;
+  isLocked?: boolean;
+  platform?: PlatformInformation;
+  loggedIn?: boolean;
+  lockedAccess?: boolean;
+  layoutId?: number | null;
+  background?: string;
+  stylePath?: string | null;
+  homepages?: Record<string, () => Promise<HomepageData | undefined>>;
+}
+
+function setUp(options: Setup = {}) {
+  const {
+    appKey = 'seaview',
+    isLocked = false,
+    platform = WEB,
+    layoutId = 1,
+    background = '/media/home.png',
+    stylePath = null,
+  } = options;
+  const user = {
+    isLoggedIn: vi.fn(() => options.loggedIn ?? false),
+    canAccessLockedFeatures: vi.fn(() => options.lockedAccess ?? false),
+  };
+  const homeService = {
+    getHomepageData: vi.fn(
+      (key?: string) => options.homepages?.[key ?? '']?.() ?? Promise.resolve(homepage(['custom_page'])),
+    ),
+    getComponentFromCode: (code: string) => PAGE_CODE_COMPONENT_MAP[code],
+    returnCssStyleLink: (path: string) => ORIGIN + path,
+    getSingleAppStyling: vi.fn(async () => 'ion-content { --background: #fbf7f0; }'),
+  };
+  const navigation = {
+    setRoot: vi.fn().mockResolvedValue(undefined),
+    push: vi.fn().mockResolvedValue(undefined),
+    present: vi.fn().mockResolvedValue(undefined),
+  };
+  const backgrounds = { getBackgroundImage: vi.fn().mockResolvedValue(`${ORIGIN}/home-hd.png`) };
+  const links = { openLink: vi.fn().mockResolvedValue(undefined) };
+  const previewer = { setModal: vi.fn() };
+  const loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+  const loadingController = { create: vi.fn().mockResolvedValue(loading) };
+  const storage = new InMemoryKeyValueStore();
+
+  TestBed.configureTestingModule({
+    imports: [HomeModule],
+    providers: [
+      provideMockStore({
+        selectors: [
+          { selector: selectActiveAppIsLocked, value: isLocked },
+          { selector: selectPlatformInformation, value: platform },
+          { selector: selectActiveAppKey, value: appKey },
+          { selector: selectActiveAppLayoutId, value: layoutId },
+          { selector: selectActiveAppSiberianStyleUrl, value: stylePath },
+          { selector: selectActiveAppPipHomepageImage, value: null },
+          { selector: selectActiveAppIsPipNested, value: false },
+          { selector: selectActiveAppHomeBackgroundImage, value: background },
+        ],
+      }),
+      { provide: UserDataProvider, useValue: user },
+      { provide: NavigationService, useValue: navigation },
+      { provide: BackgroundService, useValue: backgrounds },
+      { provide: LinksService, useValue: links },
+      { provide: PreviewerPhoneService, useValue: previewer },
+      { provide: ApiConfigService, useValue: { getSiberianUrl: () => ORIGIN } },
+      { provide: KeyValueStore, useValue: storage },
+      { provide: LoadingController, useValue: loadingController },
+    ],
+  });
+  TestBed.overrideProvider(HomeService, { useValue: homeService });
+  const store = TestBed.inject(Store) as MockStore;
+  const dispatched: Action[] = [];
+  const record = (action: Action) => {
+    dispatched.push(action);
+  };
+  // The store's dispatch is overloaded; the recorder only takes the action form.
+  vi.spyOn(store, 'dispatch').mockImplementation(record as never);
+  const fixture = TestBed.createComponent(HomeSingleAppPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const hideSplashCount = () => dispatched.filter((action) => action.type === 'HIDE_SPLASH').length;
+  return {
+    fixture,
+    page,
+    store,
+    dispatched,
+    hideSplashCount,
+    homeService,
+    navigation,
+    backgrounds,
+    links,
+    previewer,
+    loading,
+    loadingController,
+    storage,
+    user,
+  };
+}
+
+/** A homepage reply that arrives when the test says so. */
+function deferred() {
+  let resolve!: (data: HomepageData | undefined) => void;
+  const promise = new Promise<HomepageData | undefined>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const codes = (features: HomeFeature[]) => features.map((entry) => entry.code);
+
+describe('HomeSingleAppPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.getElementById('home-single')?.remove();
+  });
+
+  describe('lock gate', () => {
+    it.each([
+      ['an unlocked app', { isLocked: false }, false],
+      ['a locked app for a guest', { isLocked: true }, true],
+      ['a locked app for a customer without access', { isLocked: true, loggedIn: true }, true],
+      ['a locked app in the previewer phone', { isLocked: true, platform: PREVIEWER }, false],
+      ['a locked app for a customer with access', { isLocked: true, loggedIn: true, lockedAccess: true }, false],
+    ])('%s: padlock root %s, and the homepage loads either way', async (_case, options, padlock) => {
+      const { page, navigation, homeService, dispatched } = setUp(options);
+      await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+
+      expect(navigation.setRoot.mock.calls).toEqual(padlock ? [['padlock']] : []);
+      expect(page.checkedIsLocked).toBe(!padlock);
+      expect(homeService.getHomepageData).toHaveBeenCalledWith('seaview');
+      expect(dispatched[0]).toEqual({ type: 'UPDATE_IN_CONTAINER', payload: false });
+    });
+  });
+
+  it('starts nothing without an app key', () => {
+    const { homeService, dispatched } = setUp({ appKey: '' });
+    expect(homeService.getHomepageData).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
+  });
+
+  it('fills the layout inputs in place from the homepage', async () => {
+    const data = homepage(['custom_page', 'weather'], {
+      customer_account: { code: 'tabbar_account', name: 'My Account', is_visible: true } as HomeFeature,
+    });
+    const { page } = setUp({ homepages: { seaview: async () => data } });
+    const inputs = page.layoutInputs;
+    await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+
+    expect(page.layoutInputs).toBe(inputs);
+    expect(codes(page.pages)).toEqual(['custom_page', 'weather', 'tabbar_account']);
+    expect(inputs.pages).toBe(page.pages);
+    expect(inputs.rootPage).toBe('custom-page');
+    expect(inputs.menuButton).toBe(data.more_items);
+    expect(page.homepageData).toBe(data);
+  });
+
+  it('shows the layout of the app with the homepage tiles', async () => {
+    const { fixture, page } = setUp({ layoutId: 10, homepages: { seaview: async () => homepage(['a', 'b', 'c', 'd', 'e']) } });
+    await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+
+    expect(element.querySelectorAll('layout14 home-feature-tile')).toHaveLength(4);
+    expect(element.querySelector('#home_feature_d')).not.toBeNull();
+    expect(element.querySelector('.layout14-menu-circle')).not.toBeNull();
+  });
+
+  it.each([0, null])('shows no layout for the layout id %o', async (layoutId) => {
+    const { fixture, page } = setUp({ layoutId });
+    await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('layout-container')).toBeNull();
+  });
+
+  it('makes a slider when the homepage asks for one and keeps it when a reload does not', async () => {
+    const replies = [
+      homepage(['custom_page'], {
+        homepage_slider_is_visible: true,
+        homepage_slider_images: [`${ORIGIN}/1.png`, `${ORIGIN}/2.png`],
+        homepage_slider_size: '30',
+        homepage_slider_duration: '4',
+      }),
+      homepage(['weather']),
+    ];
+    const { page } = setUp({ homepages: { seaview: async () => replies.shift() } });
+    await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+    const slider = page.slider;
+
+    expect(slider).toEqual({ images: [`${ORIGIN}/1.png`, `${ORIGIN}/2.png`], height: '30vh', timer: 4000 });
+    await page.reloadPreviewer();
+    expect(codes(page.pages)).toEqual(['weather']);
+    expect(page.slider).toBe(slider);
+  });
+
+  it('runs the slider while the home is shown', async () => {
+    const data = homepage(['custom_page'], {
+      homepage_slider_is_visible: true,
+      homepage_slider_images: [`${ORIGIN}/1.png`],
+    });
+    const { fixture, page } = setUp({ homepages: { seaview: async () => data } });
+    await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+    await fixture.whenStable();
+    const slides: FakeSwiperContainer = fixture.nativeElement.querySelector('image-slider swiper-container');
+
+    page.ionViewDidEnter();
+    page.ionViewWillLeave();
+
+    expect(slides.swiper.autoplay.start).toHaveBeenCalledTimes(1);
+    expect(slides.swiper.autoplay.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no slider for a visible slider without images', async () => {
+    const data = homepage(['custom_page'], { homepage_slider_is_visible: true, homepage_slider_images: [] });
+    const { page } = setUp({ homepages: { seaview: async () => data } });
+    await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+    expect(page.slider).toBeUndefined();
+  });
+
+  describe('splash', () => {
+    it('hides once the layout, the background and the lock check are done', async () => {
+      vi.useFakeTimers();
+      const { fixture, page, hideSplashCount } = setUp();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.layoutLoaded).toBe(true);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(hideSplashCount()).toBe(0);
+
+      fixture.detectChanges();
+      const loader: HTMLImageElement = fixture.nativeElement.querySelector('.home-background-loader');
+      expect(loader.getAttribute('src')).toBe(`${ORIGIN}/media/home.png`);
+      loader.dispatchEvent(new Event('load'));
+      await vi.advanceTimersByTimeAsync(100);
+
+      expect(hideSplashCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(hideSplashCount()).toBe(1);
+    });
+
+    it('stops waiting 2000 ms after the homepage request ended, also without a homepage', async () => {
+      vi.useFakeTimers();
+      const reply = deferred();
+      const { page, hideSplashCount } = setUp({ homepages: { seaview: () => reply.promise } });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(hideSplashCount()).toBe(0);
+
+      reply.resolve(undefined);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(hideSplashCount()).toBe(0);
+      expect(page.layoutLoaded).toBe(false);
+      await vi.advanceTimersByTimeAsync(101);
+      expect(hideSplashCount()).toBe(1);
+      expect(page.pages).toEqual([]);
+    });
+
+    it('hides for a locked app only through the fallback', async () => {
+      vi.useFakeTimers();
+      const { page, hideSplashCount } = setUp({ isLocked: true });
+      page.backgroundHasLoaded();
+      await vi.advanceTimersByTimeAsync(1900);
+      expect(hideSplashCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(hideSplashCount()).toBe(1);
+    });
+
+    it('ends with the screen', async () => {
+      vi.useFakeTimers();
+      const { fixture, hideSplashCount } = setUp();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(hideSplashCount()).toBe(0);
+    });
+  });
+
+  describe('overlapping homepage runs', () => {
+    it('keeps the results of the newer app key when the older reply comes last', async () => {
+      const older = deferred();
+      const newer = deferred();
+      const { page, store } = setUp({ appKey: 'a', homepages: { a: () => older.promise, b: () => newer.promise } });
+
+      store.overrideSelector(selectActiveAppKey, 'b');
+      store.refreshState();
+      newer.resolve(homepage(['weather']));
+      await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+      older.resolve(homepage(['custom_page']));
+      await new Promise((done) => setTimeout(done));
+
+      expect(codes(page.pages)).toEqual(['weather']);
+      expect(codes(page.homepageData?.pages ?? [])).toEqual(['weather']);
+    });
+
+    it('changes nothing on a screen that is gone', async () => {
+      const reply = deferred();
+      const { fixture, page, hideSplashCount } = setUp({ homepages: { seaview: () => reply.promise } });
+      fixture.destroy();
+      reply.resolve(homepage(['custom_page']));
+      await new Promise((done) => setTimeout(done));
+
+      expect(page.pages).toEqual([]);
+      expect(page.layoutLoaded).toBe(false);
+      expect(page.homepageData).toBeUndefined();
+      expect(hideSplashCount()).toBe(0);
+    });
+  });
+
+  describe('background', () => {
+    it.each([
+      ['/media/home.png', `${ORIGIN}/media/home.png`],
+      ['assets/imgs/page-icons/no-startupimage-iphone-6.png', 'assets/imgs/page-icons/no-startupimage-iphone-6.png'],
+      ['https://cdn.example/home.png', 'https://cdn.example/home.png'],
+      ['', `${ORIGIN}/home-hd.png`],
+    ])('draws %o as %s', async (background, expected) => {
+      const { fixture, page, backgrounds } = setUp({ background });
+      await vi.waitFor(() => expect(page.backgroundImage).toBe(expected));
+      fixture.detectChanges();
+
+      const layer: HTMLElement = fixture.nativeElement.querySelector('.home-background');
+      expect(layer.style.backgroundImage).toBe(`url("${expected}")`);
+      expect(backgrounds.getBackgroundImage.mock.calls).toEqual(background ? [] : [['home']]);
+    });
+
+    it('counts a "home" background that cannot be had as loaded', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      TestBed.overrideProvider(BackgroundService, {
+        useValue: { getBackgroundImage: vi.fn().mockRejectedValue('Could not retrieve background image') },
+      });
+      const { page } = setUp({ background: '' });
+      await vi.waitFor(() => expect(page.backgroundLoaded).toBe(true));
+      expect(page.backgroundImage).toBe('');
+    });
+  });
+
+  describe('operator style sheet', () => {
+    it('puts the fetched sheet into the style element "home-single"', async () => {
+      const { homeService } = setUp({ stylePath: '/seaview/styles/app.css' });
+      await vi.waitFor(() => expect(document.querySelector('style#home-single')).not.toBeNull());
+
+      expect(homeService.getSingleAppStyling).toHaveBeenCalledWith(`${ORIGIN}/seaview/styles/app.css`);
+      expect(document.getElementById('home-single')?.textContent).toContain('--background: #fbf7f0');
+    });
+
+    it('links the sheet in the previewer phone and replaces the link on every run', async () => {
+      const { page, store, homeService } = setUp({ platform: PREVIEWER, stylePath: '/seaview/styles/app.css' });
+      store.overrideSelector(selectActiveAppSiberianStyleUrl, '/seaview/styles/app.css?v=2');
+      store.refreshState();
+      await page.reloadPreviewer();
+
+      const links = document.querySelectorAll('#home-single');
+      expect(links).toHaveLength(1);
+      expect(links[0].tagName).toBe('LINK');
+      expect(links[0].getAttribute('rel')).toBe('stylesheet');
+      expect(links[0].getAttribute('href')).toBe(`${ORIGIN}/seaview/styles/app.css?v=2`);
+      expect(homeService.getSingleAppStyling).not.toHaveBeenCalled();
+    });
+
+    it('keeps the current styles when the sheet cannot be had', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { homeService, page } = setUp();
+      homeService.getSingleAppStyling.mockRejectedValueOnce('Data not available in storage');
+      await page.initialiseStyling('/seaview/styles/app.css');
+
+      expect(document.getElementById('home-single')).toBeNull();
+      expect(error).toHaveBeenCalled();
+    });
+  });
+
+  describe('opening a feature', () => {
+    it.each([
+      ['the account tile for a guest', feature('tabbar_account', { value_id: 'tabbar_account' }), false, 'tabbar_account'],
+      ['the account tile for a customer', feature('tabbar_account', { value_id: 'tabbar_account' }), true, 'my_account'],
+      ['a my_account feature for a guest', feature('my_account'), false, 'my_account'],
+      ['a content page', feature('custom_page'), false, 'custom-page'],
+      ['a list', feature('travel'), false, 'custom-list'],
+      ['the push inbox', feature('push_notification'), false, 'push'],
+    ])('pushes for %s the screen "%s" with the feature', async (_case, tile, loggedIn, screen) => {
+      const { page, navigation, storage } = setUp({ loggedIn });
+      await page.navigateToFeature(tile);
+
+      expect(navigation.push).toHaveBeenCalledWith(screen, tile);
+      expect(navigation.push.mock.calls[0][1]).toBe(tile);
+      await vi.waitFor(() => expect(storage.entries.get('view_id')).toBe(tile.value_id));
+    });
+
+    it('gives the padlock screen the tile with the whole homepage, its pages unfiltered', async () => {
+      const data = homepage(['padlock', 'custom_page']);
+      data.pages[1].is_locked = '1';
+      const { page, navigation } = setUp({ homepages: { seaview: async () => data } });
+      await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+      const padlock = page.pages[0];
+      await page.navigateToFeature(padlock);
+
+      expect(codes(page.pages)).toEqual(['padlock']);
+      expect(navigation.push).toHaveBeenCalledWith('padlock', { ...padlock, passedData: data });
+      expect(navigation.push.mock.calls[0][1].passedData.pages).toHaveLength(2);
+    });
+
+    it.each([
+      ['https://seaview.example/book', true],
+      ['mailto:stay@seaview.example', true],
+      ['tel:+441234567', true],
+      ['javascript:alert(document.cookie)', false],
+      ['file:///data/app.db', false],
+      [undefined, false],
+    ])('opens the web link %o outside the app: %s, and stores no view id', async (url, opened) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { page, links, navigation, storage } = setUp();
+      await page.navigateToFeature(feature('weblink_mono', { url }));
+
+      expect(links.openLink.mock.calls).toEqual(opened ? [[url]] : []);
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(storage.entries.has('view_id')).toBe(false);
+    });
+
+    it('opens nothing for a code no screen shows', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { page, navigation } = setUp();
+      await page.navigateToFeature(feature('unknown_code'));
+      expect(navigation.push).not.toHaveBeenCalled();
+    });
+
+    it('opens the feature a layout emits', async () => {
+      const data = homepage(['custom_page', 'weather']);
+      const { fixture, page, navigation } = setUp({ homepages: { seaview: async () => data } });
+      await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+      await fixture.whenStable();
+
+      (fixture.nativeElement.querySelector('#home_feature_weather') as HTMLElement).click();
+      await vi.waitFor(() => expect(navigation.push).toHaveBeenCalledWith('weather', data.pages[1]));
+    });
+  });
+
+  it('hands the overflow menu to the previewer bridge', () => {
+    const { page, previewer } = setUp();
+    const menu = { id: 'menu' } as unknown as HTMLIonModalElement;
+    page.modalSelected(menu);
+    expect(previewer.setModal).toHaveBeenCalledWith(menu);
+  });
+
+  it('reloads the homepage after a delay under a loading overlay for new icon colours', async () => {
+    vi.useFakeTimers();
+    const replies = [homepage(['custom_page']), homepage(['weather'])];
+    const { page, loading, loadingController } = setUp({ homepages: { seaview: async () => replies.shift() } });
+    await vi.advanceTimersByTimeAsync(0);
+
+    await page.reloadFeatureIcons();
+    expect(loadingController.create).toHaveBeenCalledWith({ message: 'Reloading Image Colour' });
+    expect(loading.present).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(codes(page.pages)).toEqual(['custom_page']);
+    expect(loading.dismiss).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(codes(page.pages)).toEqual(['weather']);
+    expect(loading.dismiss).toHaveBeenCalled();
+  });
+
+  it('leaves the push inbox its handlers when the guest leaves the home', () => {
+    const { page } = setUp();
+    const bus = TestBed.inject(EventBusService);
+    const inbox = vi.fn();
+    bus.subscribe(PUSH_RECEIVED_TOPIC, inbox);
+
+    page.ionViewWillLeave();
+    bus.publish(PUSH_RECEIVED_TOPIC);
+
+    expect(inbox).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,381 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { LoadingController } from '@ionic/angular/lazy';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { HomeFeature } from '../../models/home-feature.model';
+import { HomeSlider } from '../../models/home-slider.model';
+import { HomepageData } from '../../models/homepage-data.model';
+import { PadlockPageParams } from '../../models/page-nav-params.model';
+import { PlatformInformation } from '../../models/platform-information.model';
+import { ApiConfigService } from '../../services/api-config.service';
+import { BackgroundService } from '../../services/background.service';
+import { HomeService } from '../../services/home.service';
+import { KeyValueStore } from '../../services/key-value-store.service';
+import { LinksService } from '../../services/links.service';
+import { PreviewerPhoneService } from '../../services/previewer-phone.service';
+import { StyleService } from '../../services/style.service';
+import { UserDataProvider } from '../../services/user-data.provider';
+import { cssUrl } from '../../shared/directives/background-image.directive';
+import { ImageSliderComponent } from '../../shared/components/image-slider/image-slider.component';
+import { hideSplash as hideSplashAction, updateInContainer } from '../../store/app-data/app-data.actions';
+import {
+  selectActiveAppHomeBackgroundImage,
+  selectActiveAppIsLocked,
+  selectActiveAppIsPipNested,
+  selectActiveAppKey,
+  selectActiveAppLayoutId,
+  selectActiveAppPipHomepageImage,
+  selectActiveAppSiberianStyleUrl,
+  selectPlatformInformation,
+} from '../../store/app-data/app-data.selectors';
+import { resolveBackgroundUrl } from './background-url';
+import {
+  ACCOUNT_CODE,
+  ACCOUNT_SCREEN,
+  LOGIN_SCREEN,
+  PADLOCK_CODE,
+  WEB_LINK_CODE,
+} from './home-feature-codes';
+import { filterFeatures } from './home-features';
+import { LayoutInputs } from './layouts/layout-inputs.model';
+import { isOpenableWebLink } from './web-link';
+
+/** The id of the operator's style sheet element (a style, or a link in the previewer). */
+export const HOME_STYLE_ID = 'home-single';
+export const VIEW_ID_KEY = 'view_id';
+export const SPLASH_POLL_MS = 100;
+/** From the end of the homepage request, the splash waits no longer than this. */
+export const SPLASH_FALLBACK_MS = 2000;
+export const ICON_RELOAD_DELAY_MS = 2000;
+export const ICON_RELOAD_MESSAGE = 'Reloading Image Colour';
+export const HOME_BACKGROUND_ID = 'home';
+
+/**
+ * The home of one operator app: its features as tiles in the app's layout, the
+ * header slider and the background. It loads the homepage, applies the operator's
+ * style sheet, sends a guest who may not see a locked app to the padlock screen,
+ * hides the splash when ready and opens a feature when its tile is tapped.
+ */
+@Component({
+  selector: 'page-home-single-app',
+  templateUrl: './home-single-app.page.html',
+  styleUrl: './home-single-app.page.scss',
+  standalone: false,
+})
+export class HomeSingleAppPage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly homeService = inject(HomeService);
+  private readonly userData = inject(UserDataProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly backgroundService = inject(BackgroundService);
+  private readonly links = inject(LinksService);
+  private readonly styles = inject(StyleService);
+  private readonly previewerPhone = inject(PreviewerPhoneService);
+  private readonly apiConfig = inject(ApiConfigService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly loadingController = inject(LoadingController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  // Followed from the store.
+  isLocked: boolean | '' = '';
+  platformInformation: PlatformInformation | null = null;
+  activeAppKey = '';
+  layoutId: number | null = null;
+  siberianStyleUrl = '';
+  pipHomepageImage: string | null = null;
+  isPipNested: boolean | null = null;
+  backgroundImage = '';
+
+  // The three conditions for hiding the splash.
+  layoutLoaded = false;
+  backgroundLoaded = false;
+  checkedIsLocked = false;
+
+  pages: HomeFeature[] = [];
+  readonly layoutInputs: LayoutInputs = {
+    menuButton: {},
+    pages: this.pages,
+    rootPage: {},
+    isPipNested: undefined,
+  };
+  homepageData?: HomepageData;
+  slider?: HomeSlider;
+
+  @ViewChild(ImageSliderComponent) imageSlider?: ImageSliderComponent;
+
+  private readonly subscriptions = new Subscription();
+  private readonly splashTimers = new Set<ReturnType<typeof setTimeout>>();
+  private backgroundRequest = 0;
+  private destroyed = false;
+
+  get backgroundStyle(): string {
+    return this.backgroundImage ? cssUrl(this.backgroundImage) : 'none';
+  }
+
+  ngOnInit(): void {
+    // The lock flag and the run mode come first: the app key starts the initialisation.
+    this.follow(selectActiveAppIsLocked, (isLocked) => (this.isLocked = isLocked));
+    this.follow(selectPlatformInformation, (info) => (this.platformInformation = info));
+    this.follow(selectActiveAppKey, (appKey) => {
+      if (appKey) {
+        this.activeAppKey = appKey;
+        void this.initialisePage();
+      }
+    });
+    this.follow(selectActiveAppLayoutId, (layoutId) => (this.layoutId = layoutId));
+    this.follow(selectActiveAppSiberianStyleUrl, (path) => {
+      if (path) {
+        this.siberianStyleUrl = path;
+        void this.initialiseStyling(path);
+      }
+    });
+    this.follow(selectActiveAppPipHomepageImage, (image) => (this.pipHomepageImage = image));
+    this.follow(selectActiveAppIsPipNested, (isPipNested) => {
+      this.isPipNested = isPipNested;
+      this.layoutInputs.isPipNested = isPipNested;
+    });
+    this.follow(selectActiveAppHomeBackgroundImage, (value) => this.applyBackground(value));
+  }
+
+  ionViewDidEnter(): void {
+    this.imageSlider?.startAutoplay();
+  }
+
+  ionViewWillLeave(): void {
+    this.imageSlider?.stopAutoplay();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+    this.splashTimers.forEach((timer) => clearTimeout(timer));
+    this.splashTimers.clear();
+  }
+
+  async initialisePage(): Promise<void> {
+    const appKey = this.activeAppKey;
+    this.store.dispatch(updateInContainer({ payload: false }));
+    this.checkLock();
+    await this.initialiseHomepage();
+    if (!this.isCurrentRun(appKey)) {
+      return;
+    }
+    this.hideSplash();
+    this.splashTimeout();
+  }
+
+  /** Loads the homepage; a run overtaken by another app key or by the screen's end changes nothing. */
+  async initialiseHomepage(): Promise<void> {
+    const appKey = this.activeAppKey;
+    const data = await this.homeService.getHomepageData(appKey || undefined);
+    if (!this.isCurrentRun(appKey) || !data) {
+      return;
+    }
+    this.homepageData = data;
+    this.pages = this.initialiseFeatures(data);
+    this.initialiseLayout(data);
+    if (data.homepage_slider_is_visible && data.homepage_slider_images.length > 0) {
+      this.slider = new HomeSlider(
+        data.homepage_slider_images,
+        data.homepage_slider_size,
+        data.homepage_slider_duration,
+      );
+    }
+    this.layoutLoaded = true;
+    this.changeDetector.markForCheck();
+  }
+
+  initialiseFeatures(data: HomepageData): HomeFeature[] {
+    return filterFeatures(data, this.lockedFeaturesOpen());
+  }
+
+  initialiseLayout(data: HomepageData): void {
+    this.layoutInputs.pages = this.pages;
+    const firstCode = this.pages[0]?.code;
+    if (firstCode) {
+      this.layoutInputs.rootPage = this.homeService.getComponentFromCode(firstCode);
+    }
+    this.layoutInputs.menuButton = data.more_items;
+  }
+
+  /** Applies the operator's style sheet; a failure leaves the current styles. */
+  async initialiseStyling(path: string): Promise<void> {
+    try {
+      const address = this.homeService.returnCssStyleLink(path);
+      if (this.platformInformation?.isPreviewerPhone) {
+        this.styles.addCustomStyleLink(address, HOME_STYLE_ID);
+        return;
+      }
+      const css = await this.homeService.getSingleAppStyling(address);
+      this.styles.addCustomStyles(css, HOME_STYLE_ID);
+    } catch (error) {
+      console.error('Could not apply the operator style sheet', error);
+    }
+  }
+
+  hideSplash(): void {
+    if (this.layoutLoaded && this.backgroundLoaded && this.checkedIsLocked) {
+      this.store.dispatch(hideSplashAction());
+      return;
+    }
+    this.startSplashTimer(SPLASH_POLL_MS, () => this.hideSplash());
+  }
+
+  /** Stops waiting for whatever is still missing. */
+  splashTimeout(): void {
+    this.startSplashTimer(SPLASH_FALLBACK_MS, () => {
+      this.layoutLoaded = true;
+      this.backgroundLoaded = true;
+      this.checkedIsLocked = true;
+    });
+  }
+
+  backgroundHasLoaded(): void {
+    this.backgroundLoaded = true;
+  }
+
+  async navigateToFeature(feature: HomeFeature): Promise<void> {
+    if (feature.code === WEB_LINK_CODE) {
+      await this.openWebLink(feature.url);
+      return;
+    }
+    this.storeViewId(feature);
+    try {
+      await this.openFeatureScreen(feature);
+    } catch (error) {
+      console.error(`Could not open the feature "${feature.code}"`, error);
+    }
+  }
+
+  /** The overflow menu just created; the web builder's navigation may close it. */
+  modalSelected(modal: HTMLIonModalElement): void {
+    this.previewerPhone.setModal(modal);
+  }
+
+  /** The web builder changed the app: styles again (not awaited), then the homepage. */
+  async reloadPreviewer(_title?: string): Promise<void> {
+    if (this.siberianStyleUrl) {
+      void this.initialiseStyling(this.siberianStyleUrl);
+    }
+    await this.initialiseHomepage();
+  }
+
+  /** The builder recolours the icons; their new files take a moment to be ready. */
+  async reloadFeatureIcons(): Promise<void> {
+    const loading = await this.loadingController.create({ message: ICON_RELOAD_MESSAGE });
+    await loading.present();
+    setTimeout(() => {
+      void this.initialiseHomepage()
+        .finally(() => loading.dismiss())
+        .catch((error: unknown) => console.error('Could not reload the feature icons', error));
+    }, ICON_RELOAD_DELAY_MS);
+  }
+
+  private checkLock(): void {
+    const mayShow =
+      !this.isLocked ||
+      this.platformInformation?.isPreviewerPhone === true ||
+      this.lockedFeaturesOpen();
+    if (mayShow) {
+      this.checkedIsLocked = true;
+      return;
+    }
+    this.navigation
+      .setRoot('padlock')
+      .catch((error: unknown) => console.error('Could not open the padlock screen', error));
+  }
+
+  private lockedFeaturesOpen(): boolean {
+    return this.userData.isLoggedIn() && this.userData.canAccessLockedFeatures();
+  }
+
+  private isCurrentRun(appKey: string): boolean {
+    return !this.destroyed && appKey === this.activeAppKey;
+  }
+
+  private async openFeatureScreen(feature: HomeFeature): Promise<void> {
+    if (feature.code === ACCOUNT_CODE) {
+      await this.navigation.push(
+        this.userData.isLoggedIn() ? ACCOUNT_SCREEN : LOGIN_SCREEN,
+        feature,
+      );
+      return;
+    }
+    const screen = this.homeService.getComponentFromCode(feature.code);
+    if (!screen) {
+      console.warn(`No screen shows the feature code "${feature.code}"`);
+      return;
+    }
+    if (feature.code === PADLOCK_CODE && this.homepageData) {
+      const record: PadlockPageParams = { ...feature, passedData: this.homepageData };
+      await this.navigation.push(screen, record);
+      return;
+    }
+    await this.navigation.push(screen, feature);
+  }
+
+  private async openWebLink(url: string | undefined): Promise<void> {
+    if (!isOpenableWebLink(url)) {
+      console.warn('Refused to open a web link that is no http(s), mailto or tel address');
+      return;
+    }
+    try {
+      await this.links.openLink(url);
+    } catch (error) {
+      console.error('Could not open the web link', error);
+    }
+  }
+
+  private storeViewId(feature: HomeFeature): void {
+    this.storage
+      .set(VIEW_ID_KEY, feature.value_id)
+      .catch((error: unknown) => console.error('Could not store the view id', error));
+  }
+
+  /** Background rule: app files and absolute addresses as they are, paths on the server, else the "home" image. */
+  private applyBackground(value: string): void {
+    const request = ++this.backgroundRequest;
+    if (value) {
+      this.backgroundImage = resolveBackgroundUrl(value, this.apiConfig.getSiberianUrl());
+      return;
+    }
+    this.backgroundService.getBackgroundImage(HOME_BACKGROUND_ID).then(
+      (url) => {
+        if (request === this.backgroundRequest && !this.destroyed) {
+          this.backgroundImage = url;
+          this.changeDetector.markForCheck();
+        }
+      },
+      (error: unknown) => {
+        console.error('Could not load the home background', error);
+        this.backgroundHasLoaded();
+      },
+    );
+  }
+
+  private startSplashTimer(delay: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.splashTimers.delete(timer);
+      step();
+    }, delay);
+    this.splashTimers.add(timer);
+  }
+
+  /** Follows one store field; every value redraws the screen. */
+  private follow<T>(selector: (state: object) => T, apply: (value: T) => void): void {
+    this.subscriptions.add(
+      this.store.select(selector).subscribe((value) => {
+        apply(value);
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+}

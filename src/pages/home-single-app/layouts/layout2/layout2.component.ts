@@ -1,0 +1,39 @@
+import { Component } from '@angular/core';
+import { HomeFeature } from '../../../../models/home-feature.model';
+import { MORE_ITEMS_CODE } from '../../home-feature-codes';
+import { TabRowLayout } from '../tab-row-layout';
+
+const ROW_SLOTS = 5;
+const SLOTS = 2 * ROW_SLOTS;
+
+/** Two tab rows of up to five slots; with more than ten features the tenth is the more tile. */
+@Component({
+  selector: 'layout2',
+  templateUrl: './layout2.component.html',
+  styleUrl: './layout2.component.scss',
+  standalone: false,
+})
+export class Layout2Component extends TabRowLayout {
+  protected readonly menuName = 'layout-modal1';
+  row1: HomeFeature[] = [];
+  row2: HomeFeature[] = [];
+
+  protected buildBar(): void {
+    this.createRows(this.pages);
+  }
+
+  createRows(pages: HomeFeature[]): void {
+    const shown =
+      pages.length > SLOTS ? [...pages.slice(0, SLOTS - 1), this.moreTile()] : pages.slice(0, SLOTS);
+    this.row1 = shown.slice(0, ROW_SLOTS);
+    this.row2 = shown.slice(ROW_SLOTS);
+  }
+
+  selectPage(feature: HomeFeature): void {
+    if (feature.code === MORE_ITEMS_CODE) {
+      void this.presentModal();
+    } else {
+      this.onPageSelect.emit(feature);
+    }
+  }
+}

@@ -1,0 +1,184 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable, firstValueFrom } from 'rxjs';
+import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
+import { ApiConfigService } from './api-config.service';
+import { AppDefinitionRefusedError } from './app-definition-refused-error';
+import { APP_DEFINITION_TIME_LIMIT_MS, AppService } from './app.service';
+import { CastingService } from './casting.service';
+import { ConnectivityCheckerService } from './connectivity-checker.service';
+import { KeyValueStore } from './key-value-store.service';
+
+const API = 'https://backend.example/ostrel/api/v1/';
+const SINGLE_URL = API + 'single-applications/201';
+const CONTAINER_URL = API + 'container-applications/900';
+const RECORD = { id: 201, _type: 'SingleApplication', details: { appKey: 'seaview' } };
+const OLD_RECORD = { id: 201, _type: 'SingleApplication', details: { appKey: 'old' } };
+
+/** Reads a record with details; anything else cannot be cast. */
+function fakeCast(record: { id: number; details?: { appKey?: string } } | null) {
+  if (!record?.details) {
+    throw new Error('no details');
+  }
+  return { id: record.id, appKey: record.details.appKey };
+}
+
+function setUp(online = true) {
+  const storage = new InMemoryKeyValueStore();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KeyValueStore, useValue: storage },
+      { provide: ConnectivityCheckerService, useValue: { isOnline: async () => online } },
+      { provide: ApiConfigService, useValue: { getOstrelApiUrl: () => API } },
+      {
+        provide: CastingService,
+        useValue: { castApplicationSingle: fakeCast, castApplicationContainer: fakeCast },
+      },
+    ],
+  });
+  return {
+    service: TestBed.inject(AppService),
+    backend: TestBed.inject(HttpTestingController),
+    storage,
+  };
+}
+
+async function expectRequest(backend: HttpTestingController, url: string): Promise<TestRequest> {
+  return vi.waitFor(() => backend.expectOne((request) => request.url === url));
+}
+
+type Reply = (request: TestRequest) => void;
+const networkFailure: Reply = (r) => r.error(new ProgressEvent('error'), { status: 0 });
+const notFound: Reply = (r) => r.flush({ error: 'gone' }, { status: 404, statusText: 'Not Found' });
+const serverError: Reply = (r) => r.flush('oops', { status: 500, statusText: 'Server Error' });
+const unreadable: Reply = (r) => r.flush({ id: 201 });
+
+type Load = (service: AppService) => Observable<unknown>;
+
+describe('AppService online', () => {
+  it.each<[string, Load, string, string]>([
+    [
+      'a single app',
+      (s) => s.loadAppDataSingle(201),
+      SINGLE_URL,
+      'details.name,details.position,details.publication_info,details.address,details.pin,details.container_application,details.application_category,details.tags',
+    ],
+    [
+      'a signed-in app',
+      (s) => s.loadAppDataSingle(201, true),
+      SINGLE_URL,
+      'details.position,details.publication_info,details.address,details.application_category,details.tags',
+    ],
+    [
+      'a container',
+      (s) => s.loadAppDataContainer(900),
+      CONTAINER_URL,
+      'details.position,details.publication_info',
+    ],
+  ])(
+    'asks for %s with version 4 and its exclude list, and keeps a copy under the bare address',
+    async (_case, load, url, exclude) => {
+      const { service, backend, storage } = setUp();
+      const result = firstValueFrom(load(service));
+      const request = await expectRequest(backend, url);
+      request.flush(RECORD);
+
+      expect(await result).toEqual({ id: 201, appKey: 'seaview' });
+      expect(request.request.headers.get('Accept')).toBe('application/json;version=4');
+      expect(request.request.urlWithParams).toBe(url + '?exclude=' + exclude);
+      await vi.waitFor(() => expect(storage.entries.get(url)).toBe(JSON.stringify(RECORD)));
+    },
+  );
+
+  it.each([
+    ['a missing connection', networkFailure],
+    ['an error status', serverError],
+    ['a reply that cannot be cast', unreadable],
+  ])('after %s falls back to the offline copy', async (_case, reply) => {
+    const { service, backend, storage } = setUp();
+    await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
+    const result = firstValueFrom(service.loadAppDataSingle(201));
+    reply(await expectRequest(backend, SINGLE_URL));
+
+    expect(await result).toEqual({ id: 201, appKey: 'old' });
+    expect(storage.entries.get(SINGLE_URL)).toBe(JSON.stringify(OLD_RECORD));
+  });
+
+  it.each([
+    ['a missing connection', networkFailure, expect.objectContaining({ status: 0 })],
+    ['an error status', serverError, expect.any(AppDefinitionRefusedError)],
+  ])('after %s without a copy fails with the online error', async (_case, reply, error) => {
+    const { service, backend } = setUp();
+    const result = firstValueFrom(service.loadAppDataContainer(900));
+    reply(await expectRequest(backend, CONTAINER_URL));
+    await expect(result).rejects.toEqual(error);
+  });
+});
+
+describe('AppService time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('treats a request that hangs like a missing connection and reads the copy', async () => {
+    const { service, backend, storage } = setUp();
+    await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const result = firstValueFrom(service.loadAppDataSingle(201, true));
+    await vi.advanceTimersByTimeAsync(0);
+    const request = backend.expectOne((r) => r.url === SINGLE_URL);
+
+    await vi.advanceTimersByTimeAsync(APP_DEFINITION_TIME_LIMIT_MS);
+    expect(await result).toEqual({ id: 201, appKey: 'old' });
+    expect(request.cancelled).toBe(true);
+  });
+});
+
+describe('AppService signed-in app', () => {
+  it.each([
+    ['an error status', notFound],
+    ['a reply that cannot be cast', unreadable],
+  ])('refused with %s stays refused, although a copy is kept', async (_case, reply) => {
+    const { service, backend, storage } = setUp();
+    await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
+    const result = firstValueFrom(service.loadAppDataSingle(201, true));
+    reply(await expectRequest(backend, SINGLE_URL));
+    await expect(result).rejects.toBeInstanceOf(AppDefinitionRefusedError);
+  });
+
+  it('without a connection reads the copy like any app', async () => {
+    const { service, backend, storage } = setUp();
+    await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
+    const result = firstValueFrom(service.loadAppDataSingle(201, true));
+    networkFailure(await expectRequest(backend, SINGLE_URL));
+    expect(await result).toEqual({ id: 201, appKey: 'old' });
+  });
+});
+
+describe('AppService offline', () => {
+  it('reads the copy of the last online load, whatever its exclude list, without a request', async () => {
+    const { service, backend, storage } = setUp(false);
+    await storage.set(SINGLE_URL, JSON.stringify(RECORD));
+    expect(await firstValueFrom(service.loadAppDataSingle(201, true))).toEqual({
+      id: 201,
+      appKey: 'seaview',
+    });
+    backend.verify();
+  });
+
+  it.each([
+    ['no copy', undefined, 'Data not available in storage'],
+    ['a copy that cannot be cast', JSON.stringify({ id: 201 }), new Error('no details')],
+  ])('fails with %s', async (_case, copy, error) => {
+    const { service, storage } = setUp(false);
+    if (copy !== undefined) {
+      await storage.set(SINGLE_URL, copy);
+    }
+    await expect(firstValueFrom(service.loadAppDataSingle(201))).rejects.toEqual(error);
+  });
+});

@@ -1,0 +1,70 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ApiConfigService } from './api-config.service';
+import {
+  CONNECTION_CHECK_TIME_LIMIT_MS,
+  ConnectivityCheckerService,
+} from './connectivity-checker.service';
+import { NetworkInformation } from './network-information.service';
+import { PlatformTypeService } from './platform-type.service';
+
+const CHECK_URL = 'https://backend.example/check_connection.php';
+
+function setUp(native: boolean, connectionType: () => Promise<string> = async () => 'wifi') {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PlatformTypeService, useValue: { isMobileApp: () => native } },
+      { provide: NetworkInformation, useValue: { connectionType } },
+      { provide: ApiConfigService, useValue: { getSiberianUrl: () => 'https://backend.example' } },
+    ],
+  });
+  return {
+    service: TestBed.inject(ConnectivityCheckerService),
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+describe('ConnectivityCheckerService.isOnline', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['wifi', true],
+    ['cellular', true],
+    ['unknown', true],
+    ['none', false],
+  ])('in the native app, connection type "%s" gives %s without a request', async (type, online) => {
+    const { service, http } = setUp(true, async () => type);
+    expect(await service.isOnline()).toBe(online);
+    http.verify();
+  });
+
+  it('in the native app, a failing plugin means offline', async () => {
+    const { service } = setUp(true, () => Promise.reject(new Error('no plugin')));
+    expect(await service.isOnline()).toBe(false);
+  });
+
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void, boolean]>([
+    ['a successful reply', (r) => r.flush({ success: true }), true],
+    ['an error status', (r) => r.flush('down', { status: 503, statusText: 'Unavailable' }), false],
+    ['a network failure', (r) => r.error(new ProgressEvent('error')), false],
+  ])('in a browser, %s gives the answer %s', async (_case, answer, online) => {
+    const { service, http } = setUp(false);
+    const result = service.isOnline();
+    answer(http.expectOne(CHECK_URL));
+    expect(await result).toBe(online);
+  });
+
+  it('counts a check that hangs past the time limit as offline', async () => {
+    vi.useFakeTimers();
+    const { service, http } = setUp(false);
+    const result = service.isOnline();
+    const request = http.expectOne(CHECK_URL);
+
+    await vi.advanceTimersByTimeAsync(CONNECTION_CHECK_TIME_LIMIT_MS);
+    expect(await result).toBe(false);
+    expect(request.cancelled).toBe(true);
+  });
+});

@@ -1,0 +1,50 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { EntityId } from '../models/base-entity.model';
+import { FeaturePagesReply, PageBlocksReply } from '../models/custom-page-replies.model';
+import { ApiConfigService } from './api-config.service';
+import { InterceptParams } from './intercept-params';
+
+export const PAGE_DATA_ERROR = 'Could not retrieve page data';
+export const BLOCKS_DATA_ERROR = 'Could not retrieve blocks data';
+
+/**
+ * Reads a feature's pages and a page's blocks through the response cache. A
+ * request that ends without a body (offline with nothing stored) resolves null.
+ */
+@Injectable({ providedIn: 'root' })
+export class CustomPageService {
+  private readonly http = inject(HttpClient);
+  private readonly apiConfig = inject(ApiConfigService);
+
+  getCustomPageData(featureId: EntityId): Promise<FeaturePagesReply | null> {
+    return this.cachedGet<FeaturePagesReply>(
+      () => `${this.apiConfig.getOstrelApiUrl()}features/${pathSegment(featureId)}/pages`,
+      PAGE_DATA_ERROR,
+    );
+  }
+
+  getFeatureBlockData(pageId: EntityId): Promise<PageBlocksReply | null> {
+    return this.cachedGet<PageBlocksReply>(
+      () => `${this.apiConfig.getOstrelApiUrl()}pages/${pathSegment(pageId)}/blocks`,
+      BLOCKS_DATA_ERROR,
+    );
+  }
+
+  private cachedGet<T>(url: () => string, failure: string): Promise<T | null> {
+    let request: Observable<T>;
+    try {
+      request = this.http.get<T>(url(), { params: new InterceptParams(true) });
+    } catch (error) {
+      console.error(failure, error);
+      return Promise.reject(failure);
+    }
+    return firstValueFrom(request, { defaultValue: null });
+  }
+}
+
+/** An id as one path segment: content cannot steer the request elsewhere. */
+function pathSegment(id: EntityId): string {
+  return encodeURIComponent(String(id));
+}

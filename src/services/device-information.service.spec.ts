@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { GeoPosition } from '../models/geo-position.model';
+import { PlatformInformation } from '../models/platform-information.model';
+import { initialAppDataState } from '../store/app-data/app-data.reducer';
+import { selectLocation, selectPlatformInformation } from '../store/app-data/app-data.selectors';
+import { DeviceInformationService } from './device-information.service';
+import { NativeDevice } from './native-device.service';
+
+const WEB: PlatformInformation = {
+  isIos: false,
+  isAndroid: false,
+  isNative: false,
+  isWebApp: false,
+  isPreviewerPhone: false,
+  isOnHomescreen: true,
+};
+const NATIVE_IOS: PlatformInformation = { ...WEB, isIos: true, isNative: true };
+const DETAILS = { device: 'Apple iPhone13,4', deviceUUID: 'uuid-1', OSVersion: '17.2' };
+
+function fix(latitude: number, longitude: number): GeoPosition {
+  return {
+    coords: { latitude, longitude, accuracy: 5, altitude: null, heading: null, speed: null },
+    timestamp: 1,
+  };
+}
+
+function setUp(details: () => Promise<typeof DETAILS> = async () => DETAILS) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore({
+        initialState: { appState: { appData: initialAppDataState } },
+        selectors: [
+          { selector: selectPlatformInformation, value: null },
+          { selector: selectLocation, value: null },
+        ],
+      }),
+      { provide: NativeDevice, useValue: { details: vi.fn(details) } },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const dispatched: Action[] = [];
+  const record = (action: Action) => void dispatched.push(action);
+  vi.spyOn(store, 'dispatch').mockImplementation(record as never);
+  TestBed.inject(DeviceInformationService);
+  const records = () =>
+    dispatched.map((action) => (action as Action & { payload: unknown }).payload);
+  const set = (info: PlatformInformation | null, position: GeoPosition | null) => {
+    store.overrideSelector(selectPlatformInformation, info);
+    store.overrideSelector(selectLocation, position);
+    store.refreshState();
+  };
+  return { records, set, dispatched };
+}
+
+describe('DeviceInformationService', () => {
+  it.each([
+    [
+      'a browser',
+      WEB,
+      { appType: 'PWA', device: null, deviceUUID: null, OSVersion: null, OS: 'Other' },
+    ],
+    ['a native iPhone', NATIVE_IOS, { appType: 'Native', ...DETAILS, OS: 'iOS' }],
+    [
+      'an Android web app',
+      { ...WEB, isAndroid: true },
+      { appType: 'PWA', device: null, deviceUUID: null, OSVersion: null, OS: 'Android' },
+    ],
+  ])('builds the record once for %s', async (_case, info, expected) => {
+    const { records, set, dispatched } = setUp();
+    set(info, null);
+    await vi.waitFor(() => expect(dispatched).toHaveLength(1));
+    set({ ...info, isOnHomescreen: false }, null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(dispatched[0].type).toBe('UPDATE_DEVICE_INFORMATION');
+    expect(records()).toEqual([{ currentLanguage: 'en_GB', ...expected }]);
+  });
+
+  it('a native app whose device cannot be read still reports as native', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { records, set } = setUp(() => Promise.reject(new Error('no plugin')));
+    set(NATIVE_IOS, null);
+    await vi.waitFor(() =>
+      expect(records()).toEqual([expect.objectContaining({ appType: 'Native', device: null })]),
+    );
+  });
+
+  it('adds positions with both coordinates non-zero, and a fix from before the record joins it', async () => {
+    const { records, set } = setUp();
+    set(null, fix(50.1, -5.2));
+    expect(records()).toEqual([]);
+
+    set(WEB, fix(50.1, -5.2));
+    await vi.waitFor(() => expect(records()).toHaveLength(1));
+    set(WEB, fix(0, -5.3));
+    set(WEB, fix(50.2, 0));
+    set(WEB, fix(50.3, -5.4));
+
+    expect(records()).toEqual([
+      expect.objectContaining({ OS: 'Other', latitude: 50.1, longitude: -5.2 }),
+      expect.objectContaining({ OS: 'Other', latitude: 50.3, longitude: -5.4 }),
+    ]);
+  });
+});

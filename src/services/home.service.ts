@@ -1,0 +1,163 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { HomeFeature } from '../models/home-feature.model';
+import { HomepageData, isHomepageData } from '../models/homepage-data.model';
+import { selectNetwork } from '../store/app-data/app-data.selectors';
+import { ApiConfigService } from './api-config.service';
+import { ConnectivityCheckerService } from './connectivity-checker.service';
+import { ImageCacheService } from './image-cache.service';
+import { OfflineStoreService } from './offline-store.service';
+import { PAGE_CODE_COMPONENT_MAP } from './page-code-component-map';
+
+export const HOMEPAGE_DATA_KEY = 'homepageData';
+export const CSS_STYLING_KEY = 'css-styling';
+export const HOMEPAGE_PATH = '/front/mobile_home/findall';
+/** How the operators' style sheets address page contents. */
+export const CONTENT_AREA_SELECTOR = 'ion-content';
+export const FEATURE_BACKGROUND_CLASS = 'background-colour-single-app';
+
+/**
+ * The homepage data and the operator's style sheet of a single app, each with an
+ * offline copy, and the screen of each feature code. Provided by the app module
+ * and again by the home module; each instance follows the network flag itself.
+ */
+@Injectable()
+export class HomeService implements OnDestroy {
+  private readonly http = inject(HttpClient);
+  private readonly apiConfig = inject(ApiConfigService);
+  private readonly connectivity = inject(ConnectivityCheckerService);
+  private readonly offlineStore = inject(OfflineStoreService);
+  private readonly imageCache = inject(ImageCacheService);
+
+  readonly pageCodeComponentMap = PAGE_CODE_COMPONENT_MAP;
+  isOnline = true;
+
+  // Unknown counts as online, as at creation.
+  private readonly networkSubscription = inject(Store)
+    .select(selectNetwork)
+    .subscribe((network) => (this.isOnline = network !== false));
+
+  ngOnDestroy(): void {
+    this.networkSubscription.unsubscribe();
+  }
+
+  /** The homepage record, fetched or from its offline copy; nothing when it cannot be had. */
+  async getHomepageData(appKey?: string): Promise<HomepageData | undefined> {
+    try {
+      const url = this.homepageUrl(appKey);
+      return (await this.connectivity.isOnline())
+        ? await this.fetchHomepageData(url)
+        : await this.readStoredHomepageData(url);
+    } catch (error) {
+      console.error('Could not load the homepage data', error);
+      return undefined;
+    }
+  }
+
+  getComponentFromCode(code: string): string | undefined {
+    return Object.hasOwn(this.pageCodeComponentMap, code)
+      ? this.pageCodeComponentMap[code]
+      : undefined;
+  }
+
+  returnCssStyleLink(path: string): string {
+    return this.apiConfig.getSiberianUrl() + path;
+  }
+
+  /** The operator's style sheet with the feature background rule; rejects without one. */
+  async getSingleAppStyling(url: string): Promise<string> {
+    if (!this.isOnline) {
+      return this.offlineStore.getData(CSS_STYLING_KEY);
+    }
+    const css = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
+    const styled = this.updateCssToHaveBackgroundClass(css);
+    this.offlineStore.setData(CSS_STYLING_KEY, styled);
+    return styled;
+  }
+
+  /**
+   * Lets the first rule on page contents also style the feature screens' content
+   * areas. Plain text: only the first occurrence of the selector changes.
+   */
+  updateCssToHaveBackgroundClass(css: string): string {
+    const at = css.indexOf(CONTENT_AREA_SELECTOR);
+    if (at < 0) {
+      return css;
+    }
+    const selectors = `${CONTENT_AREA_SELECTOR}, ${CONTENT_AREA_SELECTOR}.${FEATURE_BACKGROUND_CLASS}`;
+    return css.slice(0, at) + selectors + css.slice(at + CONTENT_AREA_SELECTOR.length);
+  }
+
+  private homepageUrl(appKey?: string): string {
+    if (appKey) {
+      return `${this.apiConfig.getSiberianUrl()}/${encodeURIComponent(appKey)}${HOMEPAGE_PATH}`;
+    }
+    const apiUrl = this.apiConfig.getSiberianApiUrl();
+    if (!apiUrl) {
+      throw new Error('No app key known for the homepage request');
+    }
+    return apiUrl + HOMEPAGE_PATH;
+  }
+
+  private async fetchHomepageData(url: string): Promise<HomepageData> {
+    const reply: unknown = await firstValueFrom(this.http.get(url));
+    if (!isHomepageData(reply)) {
+      throw new Error('The homepage reply lacks its features or slider images');
+    }
+    const origin = this.apiConfig.getSiberianUrl();
+    reply.homepage_slider_images = reply.homepage_slider_images.map((path) => origin + path);
+    this.startCachingImages(reply);
+    const text = JSON.stringify(reply);
+    this.offlineStore.setData(url, text);
+    this.offlineStore.setData(HOMEPAGE_DATA_KEY, text);
+    return reply;
+  }
+
+  private async readStoredHomepageData(url: string): Promise<HomepageData> {
+    const text = await this.offlineStore.getData(url);
+    const stored: unknown = JSON.parse(text);
+    if (!isHomepageData(stored)) {
+      throw new Error('The stored homepage lacks its features or slider images');
+    }
+    this.offlineStore.setData(HOMEPAGE_DATA_KEY, text);
+    for (const feature of iconFeatures(stored)) {
+      if (feature.icon_url) {
+        feature.icon_url = await this.cachedAddress(feature.icon_url);
+      }
+    }
+    const images: string[] = [];
+    for (const image of stored.homepage_slider_images) {
+      images.push(await this.cachedAddress(image));
+    }
+    stored.homepage_slider_images = images;
+    return stored;
+  }
+
+  /** Warms the image cache for next time; nobody waits for it. */
+  private startCachingImages(data: HomepageData): void {
+    const icons = iconFeatures(data)
+      .map((feature) => feature.icon_url)
+      .filter((icon): icon is string => !!icon);
+    for (const url of [...icons, ...data.homepage_slider_images]) {
+      this.imageCache
+        .cacheImage(url)
+        .catch((error: unknown) => console.error(`Could not cache the image ${url}`, error));
+    }
+  }
+
+  /** One image the cache cannot give keeps its stored address instead of failing the homepage. */
+  private async cachedAddress(url: string): Promise<string> {
+    try {
+      return (await this.imageCache.cacheImage(url)) || url;
+    } catch (error) {
+      console.error(`Could not look up the cached image ${url}`, error);
+      return url;
+    }
+  }
+}
+
+function iconFeatures(data: HomepageData): HomeFeature[] {
+  return [...data.pages, data.more_items, data.customer_account];
+}

@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { CustomerSignInReply } from '../models/customer-sign-in-reply.model';
+import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
+import { KeyValueStore } from './key-value-store.service';
+import { AUTH_TOKEN_KEY, UserDataProvider } from './user-data.provider';
+
+describe('UserDataProvider', () => {
+  let keyValueStore: InMemoryKeyValueStore;
+  let userData: UserDataProvider;
+
+  function reply(access: CustomerSignInReply['can_access_locked_features']): CustomerSignInReply {
+    return { customer_id: 7, can_access_locked_features: access, token: 'token-7' };
+  }
+
+  beforeEach(() => {
+    keyValueStore = new InMemoryKeyValueStore();
+    TestBed.configureTestingModule({
+      providers: [{ provide: KeyValueStore, useValue: keyValueStore }],
+    });
+    userData = TestBed.inject(UserDataProvider);
+  });
+
+  it('starts signed out, without access and without a token', () => {
+    expect(userData.isLoggedIn()).toBe(false);
+    expect(userData.canAccessLockedFeatures()).toBe(false);
+    expect(userData.token).toBeNull();
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [null, false],
+  ])('a login with access %j grants locked features: %s', (access, granted) => {
+    userData.logIn(reply(access));
+    expect(userData.isLoggedIn()).toBe(true);
+    expect(userData.canAccessLockedFeatures()).toBe(granted);
+  });
+
+  it('holds and stores the token of a login, and drops both on logout', async () => {
+    userData.logIn(reply(true));
+    expect(userData.token).toBe('token-7');
+    await vi.waitFor(() => expect(keyValueStore.entries.get(AUTH_TOKEN_KEY)).toBe('token-7'));
+
+    userData.logOut();
+
+    expect(userData.isLoggedIn()).toBe(false);
+    expect(userData.canAccessLockedFeatures()).toBe(false);
+    expect(userData.token).toBeNull();
+    await vi.waitFor(() => expect(keyValueStore.entries.has(AUTH_TOKEN_KEY)).toBe(false));
+  });
+
+  it('does not fail when the store cannot write', () => {
+    vi.spyOn(keyValueStore, 'set').mockRejectedValue(new Error('quota'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    expect(() => userData.logIn(reply('1'))).not.toThrow();
+    expect(userData.isLoggedIn()).toBe(true);
+    return vi.waitFor(() => expect(error).toHaveBeenCalled()).finally(() => error.mockRestore());
+  });
+});

@@ -1,0 +1,80 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { ImageLibraryDetails } from '../../../models/feature-block.model';
+import { ImageModalResult } from '../../../models/image-modal-result.model';
+import { ModalImage } from '../../../models/modal-image.model';
+import {
+  IMAGE_VIEWER,
+  RETURN_SLIDE_MS,
+} from '../custom-image-slider/custom-image-slider.component';
+import { indexOfId, startingAt } from '../modals/image-modal/image-order';
+import { createSlides, pageOf } from './gallery-pages';
+
+/**
+ * An image-library block shown as pages of nine thumbnails; a tap opens the
+ * viewer on the tapped image. The slider elements are registered by the module
+ * that shows it.
+ */
+@Component({
+  selector: 'custom-image-gallery',
+  templateUrl: './custom-image-gallery.component.html',
+  styleUrl: './custom-image-gallery.component.scss',
+  standalone: false,
+})
+export class CustomImageGalleryComponent implements OnInit, AfterViewInit {
+  private readonly navigation = inject(NavigationService);
+
+  @Input() galleryInfo: ImageLibraryDetails = {};
+  /** Inside a container app the description takes the container's colours. */
+  @Input() container = false;
+
+  @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
+
+  allImages: ModalImage[] = [];
+  /** Pages of one to nine images, in order. */
+  images: ModalImage[][] = [];
+  description = '';
+
+  ngOnInit(): void {
+    this.allImages = this.galleryInfo.images ?? [];
+    this.description = this.galleryInfo.description ?? '';
+    this.createSlides();
+  }
+
+  ngAfterViewInit(): void {
+    const slides = this.slides?.nativeElement;
+    if (!slides || typeof slides.initialize !== 'function') {
+      return;
+    }
+    Object.assign(slides, { allowTouchMove: this.images.length > 1 });
+    slides.initialize();
+  }
+
+  createSlides(): void {
+    this.images = createSlides(this.allImages);
+  }
+
+  /** Opens the viewer on the tapped image, the others after it; then shows its page. */
+  async presentImageModal(image: ModalImage, event?: Event): Promise<void> {
+    // A drag that the slides took as a swipe is no tap.
+    if (event?.defaultPrevented) {
+      return;
+    }
+    const images = startingAt(this.allImages, this.allImages.indexOf(image));
+    const result = await this.navigation.present<ImageModalResult>(IMAGE_VIEWER, { images });
+    if (!result) {
+      return;
+    }
+    const page = pageOf(indexOfId(this.allImages, result.id));
+    this.slides?.nativeElement.swiper?.slideTo(page, RETURN_SLIDE_MS);
+  }
+}

@@ -1,0 +1,102 @@
+import { Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { VideoService } from '../../../services/video.service';
+import {
+  VideoData,
+  VideoSource,
+  VideoWrapper,
+  playerAddressOf,
+  videoDataFor,
+} from './video-address';
+
+/**
+ * A video block: the service's player in a frame, an Instagram post, or the
+ * web view's own player. Inputs are read once, when the component starts.
+ */
+@Component({
+  selector: 'video-player',
+  templateUrl: './video-player.component.html',
+  styleUrl: './video-player.component.scss',
+  standalone: false,
+})
+export class VideoPlayerComponent implements OnInit {
+  private readonly videoService = inject(VideoService);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  @Input() url = '';
+  /** "embedded" or "uploaded". */
+  @Input() videoBlockType = '';
+  @Input() description = '';
+
+  @ViewChild('nativeVideo') nativeVideo?: ElementRef<HTMLVideoElement>;
+
+  src: VideoSource | null = null;
+  id: string | null = null;
+  readonly wrapper = signal<VideoWrapper | null>(null);
+  /** A trusted player address in a frame, or the plain address of the native player. */
+  readonly embedString = signal<SafeResourceUrl | string>('');
+  /** The post's embed markup; the template cleans it before showing it. */
+  readonly instagramString = signal('');
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    const data = this.getVideoData();
+    if (data === null) {
+      console.error('No video can be shown for the address', this.url);
+      return;
+    }
+    if (data.src === 'instagram') {
+      await this.showInstagramPost(data.id ?? '');
+    } else {
+      this.embedString.set(this.getVideoUrl(data) ?? '');
+    }
+  }
+
+  /** The source, id and view of the address; an uploaded file always plays natively. */
+  getVideoData(): VideoData | null {
+    const data = videoDataFor(this.url, this.videoBlockType);
+    this.src = data?.src ?? null;
+    this.id = data?.id ?? null;
+    this.wrapper.set(data?.wrapper ?? null);
+    return data;
+  }
+
+  /** The address to show; only the players' own addresses are trusted for the frame. */
+  getVideoUrl(data: VideoData): SafeResourceUrl | string | null {
+    const address = playerAddressOf(data, this.url);
+    if (address === null) {
+      console.error('No playable address in', this.url);
+      return null;
+    }
+    return data.wrapper === 'embedWrapper' ? this.makeSafe(address) : address;
+  }
+
+  makeSafe(playerAddress: string): SafeResourceUrl {
+    return this.sanitizer.bypassSecurityTrustResourceUrl(playerAddress);
+  }
+
+  /** Plays the native video when paused, pauses it when playing. */
+  toggleVideo(): void {
+    const video = this.nativeVideo?.nativeElement;
+    if (!video) {
+      return;
+    }
+    if (video.paused) {
+      video.play().catch((error: unknown) => console.error('The video did not play', error));
+    } else {
+      video.pause();
+    }
+  }
+
+  private async showInstagramPost(postId: string): Promise<void> {
+    try {
+      const record = await this.videoService.getInstagramData(postId);
+      this.instagramString.set(typeof record?.html === 'string' ? record.html : '');
+    } catch (error) {
+      console.error('Could not read the Instagram post', error);
+    }
+  }
+}

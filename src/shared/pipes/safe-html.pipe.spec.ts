@@ -1,0 +1,66 @@
+import { SecurityContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { SafeHtmlPipe } from './safe-html.pipe';
+
+describe('SafeHtmlPipe', () => {
+  let pipe: SafeHtmlPipe;
+  let sanitizer: DomSanitizer;
+
+  /** The markup the pipe hands to the binding. */
+  function render(html: string | null | undefined): string {
+    return sanitizer.sanitize(SecurityContext.HTML, pipe.transform(html)) ?? '';
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [SafeHtmlPipe] });
+    pipe = TestBed.inject(SafeHtmlPipe);
+    sanitizer = TestBed.inject(DomSanitizer);
+  });
+
+  it.each([
+    ['<img src=x onerror=alert(1)>', '<img src="x">'],
+    ['<p>Hi<script>alert(1)</script></p>', '<p>Hi</p>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="vbscript:msgbox(1)">x</a>', '<a>x</a>'],
+    ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
+    ['<svg onload=alert(1)><circle r="1"></circle></svg>', ''],
+    ['<iframe src="https://evil.example"></iframe>', ''],
+    ['<object data="x.swf"></object><embed src="x.swf">', ''],
+    ['<form action="https://evil.example"><input name="pw"></form>', ''],
+    ['<style>body { display: none }</style><p>x</p>', '<p>x</p>'],
+    ['<div onclick="alert(1)" style="position:fixed">x</div>', '<div>x</div>'],
+    ['<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
+    ['<img src="javascript:alert(1)">', '<img>'],
+  ])('removes what could run from %s', (hostile, expected) => {
+    expect(render(hostile)).toBe(expected);
+  });
+
+  it.each([
+    '<p>Text with <b>bold</b>, <i>italic</i>, <em>em</em> and <strong>strong</strong></p>',
+    '<ul><li>one</li></ul><ol><li>two</li></ol>',
+    '<h1>a</h1><h2>b</h2><h3>c</h3><h4>d</h4><h5>e</h5><h6>f</h6>',
+    '<a href="https://example.com/page">web</a>',
+    '<a href="mailto:desk@example.com">mail</a><a href="tel:+441234">call</a>',
+    '<a href="#section">fragment</a><a href="/relative/page">relative</a>',
+    '<img src="https://example.com/a.png" alt="A">',
+    '<img src="assets/imgs/a.png" alt="local">',
+    '<img src="data:image/png;base64,iVBORw0KGgo=" alt="inline">',
+    'line<br>break',
+    '<span class="note">a</span><div class="box">b</div>',
+    '<table><tbody><tr><th>h</th><td>d</td></tr></tbody></table>',
+  ])('keeps the formatting of %s', (html) => {
+    expect(render(html)).toBe(html);
+  });
+
+  it('keeps a link target and cuts the new window off from the app', () => {
+    expect(render('<a href="https://example.com" target="_blank">x</a>')).toBe(
+      '<a href="https://example.com" target="_blank" rel="noopener noreferrer">x</a>',
+    );
+  });
+
+  it.each([null, undefined, ''])('turns %j into empty markup', (value) => {
+    expect(render(value)).toBe('');
+  });
+});

@@ -1,0 +1,23 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+/**
+ * "toCel" turns Fahrenheit into Celsius, "toFar" Celsius into Fahrenheit; any other
+ * mode keeps the value. Rounded to whole degrees, halves upwards.
+ */
+@Pipe({ name: 'temperature', standalone: false })
+export class TemperaturePipe implements PipeTransform {
+  transform(value: number, mode?: string): number {
+    return Math.round(convert(value, mode));
+  }
+}
+
+function convert(value: number, mode?: string): number {
+  switch (mode) {
+    case 'toCel':
+      return (value - 32) / 1.8;
+    case 'toFar':
+      return 1.8 * value + 32;
+    default:
+      return value;
+  }
+}
