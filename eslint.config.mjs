@@ -43,8 +43,12 @@ export default tseslint.config(
   {
     files: ['demo/**/*.mjs', 'scripts/**/*.mjs', 'public/**/*.js'],
     extends: [eslint.configs.recommended],
-    // Scripts also hand functions to the browser (page.waitForFunction), hence the browser globals.
-    languageOptions: { globals: { ...globals.node, ...globals.serviceworker, ...globals.browser } },
+    languageOptions: { globals: { ...globals.node, ...globals.serviceworker } },
     rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
+  },
+  {
+    // The benchmark hands functions to the browser (page.waitForFunction).
+    files: ['scripts/bench.mjs'],
+    languageOptions: { globals: globals.browser },
   },
 );

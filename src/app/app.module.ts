@@ -6,7 +6,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { HomeService } from '../services/home.service';
-import { ComponentsModule } from '../shared/components/components.module';
+import { BackgroundImageModule } from '../shared/directives/background-image.module';
 import { AppDataEffects } from '../store/app-data/app-data.effects';
 import { APP_STATE_FEATURE, appStateReducers } from '../store/app-state.reducers';
 import { APP_CONFIG, builtInAppConfig } from './app-config';
@@ -29,7 +29,7 @@ import { SplashComponent } from './splash/splash.component';
     EffectsModule.forRoot([AppDataEffects]),
     FormsModule,
     ReactiveFormsModule,
-    ComponentsModule,
+    BackgroundImageModule,
   ],
   providers: [
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

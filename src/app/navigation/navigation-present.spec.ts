@@ -41,7 +41,7 @@ describe('NavigationService.present', () => {
     expect(calls).toEqual(['created', 'present']);
   });
 
-  it('loads a screen module once for every opening', async () => {
+  it('loads a screen module only once', async () => {
     const { service, modalController } = setUp(undefined);
     await service.present('layout-modal1');
     await service.present('layout-modal1');

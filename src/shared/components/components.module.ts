@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
-import { BackgroundImageDirective } from '../directives/background-image.directive';
+import { BackgroundImageModule } from '../directives/background-image.module';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 import { SafeUrlPipe } from '../pipes/safe-url.pipe';
 import { TemperaturePipe } from '../pipes/temperature.pipe';
@@ -14,7 +14,6 @@ import { OstrelButtonComponent } from './ostrel-button/ostrel-button.component';
 import { VideoPlayerComponent } from './video-player/video-player.component';
 
 const SHARED = [
-  BackgroundImageDirective,
   OstrelButtonComponent,
   FormDropdownComponent,
   ImageSliderComponent,
@@ -29,8 +28,8 @@ const SHARED = [
 /** The components, directives and pipes every screen module shares. */
 @NgModule({
   declarations: SHARED,
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule],
-  exports: SHARED,
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, BackgroundImageModule],
+  exports: [...SHARED, BackgroundImageModule],
   // The slider elements ("swiper-container") are registered by the modules that show them.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
