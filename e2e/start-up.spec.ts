@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
 
 test.describe('start-up', () => {
-  test('the splash covers the screen with its start-up picture', async ({ page, single }) => {
+  test('the splash covers the screen with its start-up picture while the app loads', async ({ page, single }) => {
+    await single.scenario({ path: '/ostrel/api/v1/single-applications/101', hang: true });
     await page.goto(single.url);
     const splash = page.locator('splash');
     await expect(splash).toBeVisible();

@@ -8,7 +8,7 @@ export const VARIANTS = {
   container: { config: 'config/demo-container.json', outputPath: 'dist/container' },
 };
 
-const SOURCES = ['src', 'public', 'config', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
+const SOURCES = ['src', 'public', 'config', 'angular.json', 'ngsw-config.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
 
 /** Folder the demo backend serves for a build. */
 export function appDirOf(outputPath) {

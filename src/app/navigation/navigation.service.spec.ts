@@ -38,14 +38,14 @@ describe('NavigationService', () => {
     expect(() => setUp().service.urlFor('nowhere', {})).toThrow('Unknown screen "nowhere"');
   });
 
-  it('passes the record in navigation state and keeps the page fragment', async () => {
-    const { service, navController } = setUp();
+  it('passes the record in navigation state and keeps the fragment of the start address', async () => {
+    const { service, navController } = setUp('/#/single/101/seaview');
     const record = { id: 5, value_id: 5, name: 'News' };
     await service.push('rss', record);
 
     expect(navController.navigateForward).toHaveBeenCalledWith('/rss/5', {
       state: { pageRecord: record },
-      preserveFragment: true,
+      fragment: '/single/101/seaview',
     });
   });
 

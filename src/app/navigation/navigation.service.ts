@@ -42,7 +42,9 @@ const ID_PARAM = 'id';
 export class NavigationService {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly addressAtStart = inject(Location).path();
+  private readonly addressAtStart = inject(Location).path(true);
+  // The fragment carries the web builder's page address; every screen keeps it.
+  private readonly fragmentAtStart = this.router.parseUrl(this.addressAtStart).fragment ?? undefined;
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly loadedModules = new Map<string, NgModuleRef<unknown>>();
@@ -114,8 +116,7 @@ export class NavigationService {
   }
 
   private extras(record: PageRecord) {
-    // The fragment carries the web builder's page address; keep it across screens.
-    return { state: { [RECORD_STATE_KEY]: record }, preserveFragment: true };
+    return { state: { [RECORD_STATE_KEY]: record }, fragment: this.fragmentAtStart };
   }
 
   private enteredPage(): PageEntered | null {

@@ -6,7 +6,10 @@ describe('resolveBackgroundUrl', () => {
   it.each([
     ['/media/seaview/home.png', `${ORIGIN}/media/seaview/home.png`],
     ['images/home.png', `${ORIGIN}images/home.png`],
-    ['assets/imgs/page-icons/no-startupimage-iphone-6.png', 'assets/imgs/page-icons/no-startupimage-iphone-6.png'],
+    [
+      'assets/imgs/page-icons/no-startupimage-iphone-6.png',
+      'assets/imgs/page-icons/no-startupimage-iphone-6.png',
+    ],
     ['https://cdn.example/assets/home.png', 'https://cdn.example/assets/home.png'],
     ['https://cdn.example/home.png', 'https://cdn.example/home.png'],
     ['http://cdn.example/home.png', 'http://cdn.example/home.png'],

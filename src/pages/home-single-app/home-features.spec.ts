@@ -10,7 +10,11 @@ function homepage(pages: HomeFeature[], accountVisible = false): HomepageData {
   return {
     pages,
     more_items: { code: 'tabbar_more', name: 'More' } as HomeFeature,
-    customer_account: { code: 'tabbar_account', name: 'My Account', is_visible: accountVisible } as HomeFeature,
+    customer_account: {
+      code: 'tabbar_account',
+      name: 'My Account',
+      is_visible: accountVisible,
+    } as HomeFeature,
     homepage_slider_images: [],
   };
 }
@@ -31,7 +35,11 @@ describe('filterFeatures', () => {
 
   it.each([
     ['a guest without access', false, ['custom_page', 'locked_number', 'padlock', 'weather']],
-    ['a customer with access', true, ['custom_page', 'members', 'locked_number', 'padlock', 'weather']],
+    [
+      'a customer with access',
+      true,
+      ['custom_page', 'members', 'locked_number', 'padlock', 'weather'],
+    ],
   ])('shows %s the active features allowed to them, in order', (_who, open, expected) => {
     expect(codes(filterFeatures(homepage(pages), open))).toEqual(expected);
   });

@@ -61,8 +61,16 @@ function feature(code: string, fields: Partial<HomeFeature> = {}): HomeFeature {
 function homepage(codes: string[], fields: Partial<HomepageData> = {}): HomepageData {
   return {
     pages: codes.map((code) => feature(code)),
-    more_items: { code: 'tabbar_more', name: 'More', icon_url: `${ORIGIN}/more.png` } as HomeFeature,
-    customer_account: { code: 'tabbar_account', name: 'My Account', is_visible: false } as HomeFeature,
+    more_items: {
+      code: 'tabbar_more',
+      name: 'More',
+      icon_url: `${ORIGIN}/more.png`,
+    } as HomeFeature,
+    customer_account: {
+      code: 'tabbar_account',
+      name: 'My Account',
+      is_visible: false,
+    } as HomeFeature,
     homepage_slider_images: [],
     ...fields,
   };
@@ -95,7 +103,8 @@ function setUp(options: Setup = {}) {
   };
   const homeService = {
     getHomepageData: vi.fn(
-      (key?: string) => options.homepages?.[key ?? '']?.() ?? Promise.resolve(homepage(['custom_page'])),
+      (key?: string) =>
+        options.homepages?.[key ?? '']?.() ?? Promise.resolve(homepage(['custom_page'])),
     ),
     getComponentFromCode: (code: string) => PAGE_CODE_COMPONENT_MAP[code],
     returnCssStyleLink: (path: string) => ORIGIN + path,
@@ -109,7 +118,10 @@ function setUp(options: Setup = {}) {
   const backgrounds = { getBackgroundImage: vi.fn().mockResolvedValue(`${ORIGIN}/home-hd.png`) };
   const links = { openLink: vi.fn().mockResolvedValue(undefined) };
   const previewer = { setModal: vi.fn() };
-  const loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+  const loading = {
+    present: vi.fn().mockResolvedValue(undefined),
+    dismiss: vi.fn().mockResolvedValue(true),
+  };
   const loadingController = { create: vi.fn().mockResolvedValue(loading) };
   const storage = new InMemoryKeyValueStore();
 
@@ -189,16 +201,23 @@ describe('HomeSingleAppPage', () => {
       ['a locked app for a guest', { isLocked: true }, true],
       ['a locked app for a customer without access', { isLocked: true, loggedIn: true }, true],
       ['a locked app in the previewer phone', { isLocked: true, platform: PREVIEWER }, false],
-      ['a locked app for a customer with access', { isLocked: true, loggedIn: true, lockedAccess: true }, false],
-    ])('%s: padlock root %s, and the homepage loads either way', async (_case, options, padlock) => {
-      const { page, navigation, homeService, dispatched } = setUp(options);
-      await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+      [
+        'a locked app for a customer with access',
+        { isLocked: true, loggedIn: true, lockedAccess: true },
+        false,
+      ],
+    ])(
+      '%s: padlock root %s, and the homepage loads either way',
+      async (_case, options, padlock) => {
+        const { page, navigation, homeService, dispatched } = setUp(options);
+        await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
 
-      expect(navigation.setRoot.mock.calls).toEqual(padlock ? [['padlock']] : []);
-      expect(page.checkedIsLocked).toBe(!padlock);
-      expect(homeService.getHomepageData).toHaveBeenCalledWith('seaview');
-      expect(dispatched[0]).toEqual({ type: 'UPDATE_IN_CONTAINER', payload: false });
-    });
+        expect(navigation.setRoot.mock.calls).toEqual(padlock ? [['padlock']] : []);
+        expect(page.checkedIsLocked).toBe(!padlock);
+        expect(homeService.getHomepageData).toHaveBeenCalledWith('seaview');
+        expect(dispatched[0]).toEqual({ type: 'UPDATE_IN_CONTAINER', payload: false });
+      },
+    );
   });
 
   it('starts nothing without an app key', () => {
@@ -209,7 +228,11 @@ describe('HomeSingleAppPage', () => {
 
   it('fills the layout inputs in place from the homepage', async () => {
     const data = homepage(['custom_page', 'weather'], {
-      customer_account: { code: 'tabbar_account', name: 'My Account', is_visible: true } as HomeFeature,
+      customer_account: {
+        code: 'tabbar_account',
+        name: 'My Account',
+        is_visible: true,
+      } as HomeFeature,
     });
     const { page } = setUp({ homepages: { seaview: async () => data } });
     const inputs = page.layoutInputs;
@@ -224,7 +247,10 @@ describe('HomeSingleAppPage', () => {
   });
 
   it('shows the layout of the app with the homepage tiles', async () => {
-    const { fixture, page } = setUp({ layoutId: 10, homepages: { seaview: async () => homepage(['a', 'b', 'c', 'd', 'e']) } });
+    const { fixture, page } = setUp({
+      layoutId: 10,
+      homepages: { seaview: async () => homepage(['a', 'b', 'c', 'd', 'e']) },
+    });
     await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
@@ -255,7 +281,11 @@ describe('HomeSingleAppPage', () => {
     await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
     const slider = page.slider;
 
-    expect(slider).toEqual({ images: [`${ORIGIN}/1.png`, `${ORIGIN}/2.png`], height: '30vh', timer: 4000 });
+    expect(slider).toEqual({
+      images: [`${ORIGIN}/1.png`, `${ORIGIN}/2.png`],
+      height: '30vh',
+      timer: 4000,
+    });
     await page.reloadPreviewer();
     expect(codes(page.pages)).toEqual(['weather']);
     expect(page.slider).toBe(slider);
@@ -269,7 +299,9 @@ describe('HomeSingleAppPage', () => {
     const { fixture, page } = setUp({ homepages: { seaview: async () => data } });
     await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
     await fixture.whenStable();
-    const slides: FakeSwiperContainer = fixture.nativeElement.querySelector('image-slider swiper-container');
+    const slides: FakeSwiperContainer = fixture.nativeElement.querySelector(
+      'image-slider swiper-container',
+    );
 
     page.ionViewDidEnter();
     page.ionViewWillLeave();
@@ -279,7 +311,10 @@ describe('HomeSingleAppPage', () => {
   });
 
   it('shows no slider for a visible slider without images', async () => {
-    const data = homepage(['custom_page'], { homepage_slider_is_visible: true, homepage_slider_images: [] });
+    const data = homepage(['custom_page'], {
+      homepage_slider_is_visible: true,
+      homepage_slider_images: [],
+    });
     const { page } = setUp({ homepages: { seaview: async () => data } });
     await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
     expect(page.slider).toBeUndefined();
@@ -295,7 +330,8 @@ describe('HomeSingleAppPage', () => {
       expect(hideSplashCount()).toBe(0);
 
       fixture.detectChanges();
-      const loader: HTMLImageElement = fixture.nativeElement.querySelector('.home-background-loader');
+      const loader: HTMLImageElement =
+        fixture.nativeElement.querySelector('.home-background-loader');
       expect(loader.getAttribute('src')).toBe(`${ORIGIN}/media/home.png`);
       loader.dispatchEvent(new Event('load'));
       await vi.advanceTimersByTimeAsync(100);
@@ -345,7 +381,10 @@ describe('HomeSingleAppPage', () => {
     it('keeps the results of the newer app key when the older reply comes last', async () => {
       const older = deferred();
       const newer = deferred();
-      const { page, store } = setUp({ appKey: 'a', homepages: { a: () => older.promise, b: () => newer.promise } });
+      const { page, store } = setUp({
+        appKey: 'a',
+        homepages: { a: () => older.promise, b: () => newer.promise },
+      });
 
       store.overrideSelector(selectActiveAppKey, 'b');
       store.refreshState();
@@ -360,7 +399,9 @@ describe('HomeSingleAppPage', () => {
 
     it('changes nothing on a screen that is gone', async () => {
       const reply = deferred();
-      const { fixture, page, hideSplashCount } = setUp({ homepages: { seaview: () => reply.promise } });
+      const { fixture, page, hideSplashCount } = setUp({
+        homepages: { seaview: () => reply.promise },
+      });
       fixture.destroy();
       reply.resolve(homepage(['custom_page']));
       await new Promise((done) => setTimeout(done));
@@ -375,7 +416,10 @@ describe('HomeSingleAppPage', () => {
   describe('background', () => {
     it.each([
       ['/media/home.png', `${ORIGIN}/media/home.png`],
-      ['assets/imgs/page-icons/no-startupimage-iphone-6.png', 'assets/imgs/page-icons/no-startupimage-iphone-6.png'],
+      [
+        'assets/imgs/page-icons/no-startupimage-iphone-6.png',
+        'assets/imgs/page-icons/no-startupimage-iphone-6.png',
+      ],
       ['https://cdn.example/home.png', 'https://cdn.example/home.png'],
       ['', `${ORIGIN}/home-hd.png`],
     ])('draws %o as %s', async (background, expected) => {
@@ -391,7 +435,9 @@ describe('HomeSingleAppPage', () => {
     it('counts a "home" background that cannot be had as loaded', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       TestBed.overrideProvider(BackgroundService, {
-        useValue: { getBackgroundImage: vi.fn().mockRejectedValue('Could not retrieve background image') },
+        useValue: {
+          getBackgroundImage: vi.fn().mockRejectedValue('Could not retrieve background image'),
+        },
       });
       const { page } = setUp({ background: '' });
       await vi.waitFor(() => expect(page.backgroundLoaded).toBe(true));
@@ -404,12 +450,19 @@ describe('HomeSingleAppPage', () => {
       const { homeService } = setUp({ stylePath: '/seaview/styles/app.css' });
       await vi.waitFor(() => expect(document.querySelector('style#home-single')).not.toBeNull());
 
-      expect(homeService.getSingleAppStyling).toHaveBeenCalledWith(`${ORIGIN}/seaview/styles/app.css`);
-      expect(document.getElementById('home-single')?.textContent).toContain('--background: #fbf7f0');
+      expect(homeService.getSingleAppStyling).toHaveBeenCalledWith(
+        `${ORIGIN}/seaview/styles/app.css`,
+      );
+      expect(document.getElementById('home-single')?.textContent).toContain(
+        '--background: #fbf7f0',
+      );
     });
 
     it('links the sheet in the previewer phone and replaces the link on every run', async () => {
-      const { page, store, homeService } = setUp({ platform: PREVIEWER, stylePath: '/seaview/styles/app.css' });
+      const { page, store, homeService } = setUp({
+        platform: PREVIEWER,
+        stylePath: '/seaview/styles/app.css',
+      });
       store.overrideSelector(selectActiveAppSiberianStyleUrl, '/seaview/styles/app.css?v=2');
       store.refreshState();
       await page.reloadPreviewer();
@@ -435,8 +488,18 @@ describe('HomeSingleAppPage', () => {
 
   describe('opening a feature', () => {
     it.each([
-      ['the account tile for a guest', feature('tabbar_account', { value_id: 'tabbar_account' }), false, 'tabbar_account'],
-      ['the account tile for a customer', feature('tabbar_account', { value_id: 'tabbar_account' }), true, 'my_account'],
+      [
+        'the account tile for a guest',
+        feature('tabbar_account', { value_id: 'tabbar_account' }),
+        false,
+        'tabbar_account',
+      ],
+      [
+        'the account tile for a customer',
+        feature('tabbar_account', { value_id: 'tabbar_account' }),
+        true,
+        'my_account',
+      ],
       ['a my_account feature for a guest', feature('my_account'), false, 'my_account'],
       ['a content page', feature('custom_page'), false, 'custom-page'],
       ['a list', feature('travel'), false, 'custom-list'],
@@ -494,7 +557,9 @@ describe('HomeSingleAppPage', () => {
       await fixture.whenStable();
 
       (fixture.nativeElement.querySelector('#home_feature_weather') as HTMLElement).click();
-      await vi.waitFor(() => expect(navigation.push).toHaveBeenCalledWith('weather', data.pages[1]));
+      await vi.waitFor(() =>
+        expect(navigation.push).toHaveBeenCalledWith('weather', data.pages[1]),
+      );
     });
   });
 
@@ -508,7 +573,9 @@ describe('HomeSingleAppPage', () => {
   it('reloads the homepage after a delay under a loading overlay for new icon colours', async () => {
     vi.useFakeTimers();
     const replies = [homepage(['custom_page']), homepage(['weather'])];
-    const { page, loading, loadingController } = setUp({ homepages: { seaview: async () => replies.shift() } });
+    const { page, loading, loadingController } = setUp({
+      homepages: { seaview: async () => replies.shift() },
+    });
     await vi.advanceTimersByTimeAsync(0);
 
     await page.reloadFeatureIcons();

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
@@ -25,7 +18,10 @@ import { StyleService } from '../../services/style.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { ImageSliderComponent } from '../../shared/components/image-slider/image-slider.component';
-import { hideSplash as hideSplashAction, updateInContainer } from '../../store/app-data/app-data.actions';
+import {
+  hideSplash as hideSplashAction,
+  updateInContainer,
+} from '../../store/app-data/app-data.actions';
 import {
   selectActiveAppHomeBackgroundImage,
   selectActiveAppIsLocked,

@@ -40,7 +40,9 @@ const FEATURE = { value_id: '7', id: 7, code: 'custom_page', name: 'Welcome' } a
 
 function setUp(layouts?: (layoutId: unknown) => Type<object>, layoutId: unknown = 1) {
   if (layouts) {
-    vi.spyOn(LayoutContainerComponent.prototype, 'getLayoutFromLayoutId').mockImplementation(layouts);
+    vi.spyOn(LayoutContainerComponent.prototype, 'getLayoutFromLayoutId').mockImplementation(
+      layouts,
+    );
   }
   TestBed.configureTestingModule({
     imports: [HomeModule],

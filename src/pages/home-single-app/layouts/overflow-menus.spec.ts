@@ -9,7 +9,14 @@ import { LayoutModal2Module } from './layout-modal2/layout-modal2.module';
 import { LayoutModal2Page } from './layout-modal2/layout-modal2.page';
 
 function feature(code: string, fields: Partial<HomeFeature> = {}): HomeFeature {
-  return { value_id: code, id: 1, code, name: code, icon_url: `https://cdn.example/${code}.png`, ...fields };
+  return {
+    value_id: code,
+    id: 1,
+    code,
+    name: code,
+    icon_url: `https://cdn.example/${code}.png`,
+    ...fields,
+  };
 }
 
 const MENUS: [string, Type<LayoutModal1Page | LayoutModal2Page>, string][] = [
@@ -38,7 +45,11 @@ function open(type: Type<LayoutModal1Page | LayoutModal2Page>, pages: HomeFeatur
 
 describe.each(MENUS)('%s', (_name, type, closeControl) => {
   it('lists every feature, sharing ids between shared codes, and returns the one tapped', () => {
-    const pages = [feature('custom_page'), feature('weather'), feature('custom_page', { name: 'Rules' })];
+    const pages = [
+      feature('custom_page'),
+      feature('weather'),
+      feature('custom_page', { name: 'Rules' }),
+    ];
     const { element, modalController } = open(type, pages);
 
     const rows = Array.from(element.querySelectorAll('[id^="home_feature_"]'));

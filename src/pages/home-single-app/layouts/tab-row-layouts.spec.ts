@@ -6,7 +6,11 @@ import { Layout14Component } from './layout14/layout14.component';
 import { Layout1Component } from './layout1/layout1.component';
 import { Layout2Component } from './layout2/layout2.component';
 
-const MORE = { code: 'tabbar_more', name: 'More', icon_url: 'https://cdn.example/more.png' } as HomeFeature;
+const MORE = {
+  code: 'tabbar_more',
+  name: 'More',
+  icon_url: 'https://cdn.example/more.png',
+} as HomeFeature;
 
 function features(count: number): HomeFeature[] {
   return Array.from({ length: count }, (_, index) => ({
@@ -18,13 +22,18 @@ function features(count: number): HomeFeature[] {
   }));
 }
 
-function setUp<T>(type: new () => T, presented: Promise<HomeFeature | null | undefined> = Promise.resolve(null)) {
+function setUp<T>(
+  type: new () => T,
+  presented: Promise<HomeFeature | null | undefined> = Promise.resolve(null),
+) {
   const modal = { id: 'menu' } as unknown as HTMLIonModalElement;
   const navigation = {
-    present: vi.fn(async (_name: string, _data: object, onCreated?: (modal: HTMLIonModalElement) => void) => {
-      onCreated?.(modal);
-      return presented;
-    }),
+    present: vi.fn(
+      async (_name: string, _data: object, onCreated?: (modal: HTMLIonModalElement) => void) => {
+        onCreated?.(modal);
+        return presented;
+      },
+    ),
   };
   TestBed.configureTestingModule({
     imports: [HomeModule],
@@ -35,7 +44,10 @@ function setUp<T>(type: new () => T, presented: Promise<HomeFeature | null | und
 }
 
 /** Assigns the inputs the way the layout container does, then runs the hook. */
-function feed(layout: Layout1Component | Layout2Component | Layout14Component, pages: HomeFeature[]) {
+function feed(
+  layout: Layout1Component | Layout2Component | Layout14Component,
+  pages: HomeFeature[],
+) {
   layout.pages = pages;
   layout.menuButton = MORE;
   layout.ngOnChanges();
@@ -86,7 +98,11 @@ describe('tab-row layouts', () => {
 
       expect(element.querySelectorAll('home-feature-tile').length).toBe(tiles);
       expect(element.querySelector('.layout14-menu-circle') !== null).toBe(circle);
-      expect(codes(layout.row)).toEqual(features(count).slice(0, 4).map((feature) => feature.code));
+      expect(codes(layout.row)).toEqual(
+        features(count)
+          .slice(0, 4)
+          .map((feature) => feature.code),
+      );
     });
   });
 

@@ -1,7 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HomeSlider } from '../../../models/home-slider.model';
-import { FakeSwiperContainer, defineFakeSwiperElements } from '../../../testing/fake-swiper-element';
+import {
+  FakeSwiperContainer,
+  defineFakeSwiperElements,
+} from '../../../testing/fake-swiper-element';
 import { ComponentsModule } from '../components.module';
 
 defineFakeSwiperElements();
@@ -25,7 +28,11 @@ function show(slider: HomeSlider) {
   return { fixture, element, slides };
 }
 
-const IMAGES = ['https://builder.example/1.png', 'https://builder.example/2.png', 'https://builder.example/3.png'];
+const IMAGES = [
+  'https://builder.example/1.png',
+  'https://builder.example/2.png',
+  'https://builder.example/3.png',
+];
 
 describe('ImageSliderComponent', () => {
   it.each([

@@ -22,7 +22,9 @@ export class Layout1Component extends TabRowLayout {
 
   createRow(pages: HomeFeature[]): void {
     this.row =
-      pages.length > SLOTS ? [...pages.slice(0, SLOTS - 1), this.moreTile()] : pages.slice(0, SLOTS);
+      pages.length > SLOTS
+        ? [...pages.slice(0, SLOTS - 1), this.moreTile()]
+        : pages.slice(0, SLOTS);
   }
 
   selectPage(feature: HomeFeature): void {

@@ -24,7 +24,9 @@ export class Layout2Component extends TabRowLayout {
 
   createRows(pages: HomeFeature[]): void {
     const shown =
-      pages.length > SLOTS ? [...pages.slice(0, SLOTS - 1), this.moreTile()] : pages.slice(0, SLOTS);
+      pages.length > SLOTS
+        ? [...pages.slice(0, SLOTS - 1), this.moreTile()]
+        : pages.slice(0, SLOTS);
     this.row1 = shown.slice(0, ROW_SLOTS);
     this.row2 = shown.slice(ROW_SLOTS);
   }

@@ -1,0 +1,13 @@
+import { Page, expect } from '@playwright/test';
+
+/** Waits until the splash is gone and the screen at `path` shows. */
+export async function expectFirstScreen(page: Page, path: string): Promise<void> {
+  await expect(page.locator('splash')).toBeHidden({ timeout: 15_000 });
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect(visibleScreen(page)).toBeVisible();
+}
+
+/** The screen on top of the root navigation stack. */
+export function visibleScreen(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
