@@ -508,7 +508,8 @@ describe('CustomPagePage screen', () => {
 
   it('"Close" dismisses the modal it was presented in', async () => {
     const modal = document.createElement('ion-modal') as HTMLIonModalElement;
-    modal.dismiss = vi.fn().mockResolvedValue(true);
+    // Ionic may have defined the element by now; an own property wins over its method either way.
+    Object.defineProperty(modal, 'dismiss', { value: vi.fn().mockResolvedValue(true), configurable: true });
     const host = modal.appendChild(document.createElement('page-custom-page'));
     const { page, navigation } = setUp(FEATURE, { host });
     await page.dismiss();
