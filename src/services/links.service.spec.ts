@@ -109,19 +109,22 @@ describe('LinksService.takeOverLinks', () => {
     container = document.createElement('div');
     container.innerHTML = `
       <a id="fragment" href="#where:to">Down</a>
+      <a id="content-fragment" href="#rules">Rules</a>
       <a id="missing" href="#nowhere">Nowhere</a>
       <a id="external" href="https://example.com/x">Out</a>
       <a id="picture" href="https://example.com/pic"><img id="image" alt=""><span id="label">P</span></a>
       <a id="hostile" href=" javascript:alert(1)">Bad</a>
       <a id="bare">No address</a>
       <p id="text">Just text</p>
-      <h2 id="where:to">Target</h2>`;
+      <h2 id="where:to">Target</h2>
+      <h2 id="user-content-rules">Rules</h2>`;
     outer.append(container);
     page = document.createElement('div');
     page.append(outer);
     document.body.append(page);
     scrolled = vi.fn<HTMLElement['scrollIntoView']>();
     page.querySelector<HTMLElement>('[id="where:to"]')!.scrollIntoView = scrolled;
+    page.querySelector<HTMLElement>('[id="user-content-rules"]')!.scrollIntoView = scrolled;
   });
 
   afterEach(() => {
@@ -145,6 +148,7 @@ describe('LinksService.takeOverLinks', () => {
 
   const cases: { id: string; cancelled: boolean; opened?: string; scroll?: boolean }[] = [
     { id: 'fragment', cancelled: true, scroll: true },
+    { id: 'content-fragment', cancelled: true, scroll: true },
     { id: 'missing', cancelled: true },
     { id: 'external', cancelled: true, opened: 'https://example.com/x' },
     { id: 'image', cancelled: true, opened: 'https://example.com/pic' },

@@ -62,7 +62,10 @@ export class LinksService {
   }
 
   private scrollToFragment(document: Document, fragment: string): void {
-    const target = document.getElementById(fragment) ?? document.getElementById(decoded(fragment));
+    const target = [fragment, decoded(fragment)]
+      .flatMap((id) => [`${CONTENT_ID_PREFIX}${id}`, id])
+      .map((id) => document.getElementById(id))
+      .find((element) => element !== null);
     target?.scrollIntoView({ behavior: 'smooth' });
   }
 
@@ -81,6 +84,9 @@ export class LinksService {
     this.opener.openInWindow(`${viewer}?url=${encodeURIComponent(file)}`, '_system');
   }
 }
+
+/** Prefix the content sanitiser gives to ids in operator markup. */
+const CONTENT_ID_PREFIX = 'user-content-';
 
 /** A fragment's percent-escapes undone; unchanged when they are malformed. */
 function decoded(fragment: string): string {

@@ -54,6 +54,12 @@ describe('SafeHtmlPipe', () => {
     expect(render(html)).toBe(html);
   });
 
+  it('keeps ids as in-page link targets, prefixed so they cannot shadow the app\'s own', () => {
+    expect(render('<h2 id="getting-here">Getting here</h2><a name="top">t</a>')).toBe(
+      '<h2 id="user-content-getting-here">Getting here</h2><a name="user-content-top">t</a>',
+    );
+  });
+
   it('keeps a link target and cuts the new window off from the app', () => {
     expect(render('<a href="https://example.com" target="_blank">x</a>')).toBe(
       '<a href="https://example.com" target="_blank" rel="noopener noreferrer">x</a>',

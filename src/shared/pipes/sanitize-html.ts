@@ -49,6 +49,8 @@ const ALLOWED_ATTR = [
   'colspan',
   'height',
   'href',
+  'id',
+  'name',
   'rowspan',
   'src',
   'target',
@@ -72,6 +74,8 @@ const CONFIG: Config = {
   ALLOWED_URI_REGEXP: LINK_ADDRESS,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
+  // Ids stay usable as in-page link targets, prefixed so they cannot shadow the app's own.
+  SANITIZE_NAMED_PROPS: true,
 };
 
 let purifier: Purifier | undefined;
