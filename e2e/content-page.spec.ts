@@ -1,0 +1,130 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectFirstScreen, visibleScreen } from './support/app';
+import { currentReply } from './support/content';
+
+const WELCOME_BLOCKS = '/ostrel/api/v1/pages/5101/blocks';
+
+function contentPage(page: Page) {
+  return visibleScreen(page).and(page.locator('page-custom-page'));
+}
+
+async function openWelcome(page: Page): Promise<void> {
+  await page.locator('#home_feature_custom_page').click();
+  await expect(contentPage(page).locator('.custom-page-feature-block').first()).toBeVisible();
+}
+
+async function backHome(page: Page): Promise<void> {
+  await contentPage(page).locator('ion-back-button').click();
+  await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();
+}
+
+test.describe('content page', () => {
+  test('opened from a home tile shows its blocks, and still does offline after one visit', async ({ page, single }) => {
+    await page.goto(single.url);
+    await expectFirstScreen(page, '/home-single-app');
+    await openWelcome(page);
+    const blocks = contentPage(page).locator('.custom-page-feature-block');
+    await expect(blocks).toHaveCount(10);
+    await expect(contentPage(page).locator('ion-title')).toHaveText('Welcome');
+    await expect(contentPage(page).getByText('Welcome to Seaview Cottages')).toBeVisible();
+
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.context().setOffline(true);
+    await page.goto(single.url);
+    await expectFirstScreen(page, '/home-single-app');
+    await openWelcome(page);
+    await expect(blocks).toHaveCount(10);
+  });
+
+  test('never visited, offline: says it cannot load and shows the no-data text', async ({ page, single }) => {
+    await page.goto(single.url);
+    await expectFirstScreen(page, '/home-single-app');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.context().setOffline(true);
+
+    await page.locator('#home_feature_custom_page').click();
+    await expect(page.locator('ion-toast')).toContainText('Cannot load content while offline');
+    await expect(contentPage(page).locator('.custom-page-no-data')).toBeVisible();
+  });
+
+  test('changed content brings "New content available.", and "Refresh" shows it', async ({ page, single }) => {
+    await page.goto(single.url);
+    await expectFirstScreen(page, '/home-single-app');
+    await openWelcome(page);
+    await backHome(page);
+
+    const blocks = await currentReply<{ blocks: { blockType: string; details: unknown }[] }>(single, WELCOME_BLOCKS);
+    await single.changeContent(WELCOME_BLOCKS, {
+      ...blocks,
+      blocks: [{ blockType: 'text', details: { content: '<p>The hot tub is <b>open</b> again.</p>' } }, ...blocks.blocks],
+    });
+    await openWelcome(page);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText('New content available.');
+    await expect(contentPage(page).getByText('The hot tub is open again.')).toHaveCount(0);
+
+    await toast.locator('button', { hasText: 'Refresh' }).click();
+    await expect(contentPage(page).getByText('The hot tub is open again.')).toBeVisible();
+    await expect(contentPage(page).locator('.custom-page-feature-block')).toHaveCount(11);
+  });
+
+  test('hostile markup runs nothing, formatting and safe links stay, and a link opens outside', async ({ page, single }) => {
+    await page.goto(`${single.url}/custom-page/1212`);
+    await expect(contentPage(page).getByText('From the owners')).toBeVisible({ timeout: 15_000 });
+    await expect(contentPage(page).locator('b', { hasText: 'read' })).toBeVisible();
+    await expect(contentPage(page).locator('strong', { hasText: '7 am' })).toBeVisible();
+    await expect(contentPage(page).locator('script, iframe, [onerror], [onclick]')).toHaveCount(0);
+
+    await contentPage(page).getByText('Tap for a surprise').click();
+    await contentPage(page).getByText('Tide times are on the harbour wall.').click();
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+
+    // The outside site is not reachable here; answer it in the browser.
+    await page.context().route('https://www.nationaltrust.org.uk/**', (route) => route.fulfill({ body: 'National Trust' }));
+    const popup = page.context().waitForEvent('page');
+    await contentPage(page).getByRole('link', { name: 'National Trust' }).click();
+    expect((await popup).url()).toContain('nationaltrust.org.uk');
+    await expect(page).toHaveURL((url) => url.pathname === '/custom-page/1212');
+    await expect(contentPage(page)).toBeVisible();
+  });
+
+  test('the image viewer opens on the tapped image, swipes, and the slider follows it when closed', async ({ page, single }) => {
+    await page.goto(single.url);
+    await expectFirstScreen(page, '/home-single-app');
+    await openWelcome(page);
+    const slider = contentPage(page).locator('custom-image-slider swiper-container');
+    await expect(slider).toBeVisible();
+    await slider.click();
+
+    const viewer = page.locator('ion-modal page-custom-image-modal');
+    await expect(viewer).toBeVisible();
+    const viewerSlides = viewer.locator('swiper-container');
+    const shown = () =>
+      viewerSlides.evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+    expect(await shown()).toBe(0);
+    const box = (await viewerSlides.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(shown).toBe(1);
+
+    await viewer.locator('ion-content').click({ position: { x: 40, y: 200 } });
+    await viewer.locator('.custom-image-modal-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const sliderIndex = () =>
+      slider.evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+    await expect.poll(sliderIndex).toBe(1);
+  });
+
+  test('a gallery of ten images makes two pages', async ({ page, single }) => {
+    await page.goto(single.url);
+    await expectFirstScreen(page, '/home-single-app');
+    await openWelcome(page);
+    const gallery = contentPage(page).locator('custom-image-gallery');
+    await gallery.scrollIntoViewIfNeeded();
+    await expect(gallery.locator('swiper-slide')).toHaveCount(2);
+    await expect(gallery.locator('.custom-image-gallery-thumb')).toHaveCount(10);
+  });
+});

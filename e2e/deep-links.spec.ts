@@ -1,0 +1,92 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectFirstScreen, visibleScreen } from './support/app';
+
+/** Every screen by its address, with the element that shows it. */
+const SCREENS: { name: string; address: string; element?: string }[] = [
+  { name: 'application-list', address: '/application-list' },
+  { name: 'booking', address: '/booking/1203' },
+  { name: 'check-form', address: '/check-form/1204' },
+  { name: 'custom-form', address: '/custom-form/1206' },
+  { name: 'custom-list', address: '/custom-list/1202' },
+  { name: 'custom-page', address: '/custom-page/1201', element: 'page-custom-page' },
+  { name: 'facebook', address: '/facebook/7' },
+  { name: 'four-suites', address: '/four-suites' },
+  { name: 'home-container-app', address: '/home-container-app' },
+  { name: 'sign-in', address: '/sign-in' },
+  { name: 'layout-modal1', address: '/layout-modal1', element: 'page-layout-modal1' },
+  { name: 'home-single-app', address: '/home-single-app', element: 'page-home-single-app' },
+  { name: 'layout-modal2', address: '/layout-modal2', element: 'page-layout-modal2' },
+  { name: 'gallery-list', address: '/gallery-list/3' },
+  { name: 'image-gallery', address: '/image-gallery/1208' },
+  { name: 'loop', address: '/loop/9' },
+  { name: 'tabbar_account', address: '/login' },
+  { name: 'change-password', address: '/change-password' },
+  { name: 'create-account', address: '/create-account' },
+  { name: 'forgot-password', address: '/forgot-password' },
+  { name: 'my_account', address: '/my-account' },
+  { name: 'padlock-page', address: '/padlock-page' },
+  { name: 'privacy-policy', address: '/privacy-policy' },
+  { name: 'padlock', address: '/padlock' },
+  { name: 'push', address: '/push' },
+  { name: 'rss-details', address: '/rss-details' },
+  { name: 'rss', address: '/rss/1207' },
+  { name: 'weather-details', address: '/weather-details' },
+  { name: 'weather-settings', address: '/weather-settings' },
+  { name: 'weather', address: '/weather/1209' },
+  { name: 'custom-image-modal', address: '/custom-image-modal/1', element: 'page-custom-image-modal' },
+];
+
+function screenOf(page: Page, screen: { name: string; element?: string }) {
+  return screen.element
+    ? visibleScreen(page).and(page.locator(screen.element))
+    : visibleScreen(page).locator(`[data-screen="${screen.name}"]`);
+}
+
+test.describe('screens by address', () => {
+  for (const screen of SCREENS) {
+    test(`"${screen.name}" opens at ${screen.address}`, async ({ page, single }) => {
+      await page.goto(`${single.url}${screen.address}`);
+      await expect(page.locator('splash')).toBeHidden({ timeout: 15_000 });
+      await expect(page).toHaveURL((url) => url.pathname === screen.address);
+      await expect(screenOf(page, screen)).toBeVisible();
+    });
+  }
+
+  test('"rss-details" reached by address has "rss" and then the home beneath it', async ({ page, single }) => {
+    await page.goto(`${single.url}/rss-details`);
+    await expect(visibleScreen(page).locator('[data-screen="rss-details"]')).toBeVisible();
+
+    await visibleScreen(page).locator('ion-back-button').click();
+    await expect(visibleScreen(page).locator('[data-screen="rss"]')).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/rss');
+
+    await visibleScreen(page).locator('ion-back-button').click();
+    await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();
+  });
+});
+
+test('a screen module is fetched on first use only', async ({ page, single }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') {
+      scripts.push(new URL(request.url()).pathname);
+    }
+  });
+  await page.goto(single.url);
+  await expectFirstScreen(page, '/home-single-app');
+  await page.waitForLoadState('networkidle');
+
+  const beforeFirstUse = scripts.length;
+  await page.locator('#home_feature_booking').click();
+  await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
+  const firstUse = scripts.slice(beforeFirstUse);
+  expect(firstUse.length).toBeGreaterThan(0);
+
+  await visibleScreen(page).locator('ion-back-button').click();
+  await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();
+  const beforeSecondUse = scripts.length;
+  await page.locator('#home_feature_booking').click();
+  await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
+  expect(scripts.slice(beforeSecondUse)).toEqual([]);
+});

@@ -1,0 +1,40 @@
+import { DemoBackend } from './demo-backend';
+
+export const SEAVIEW_DEFINITION = '/ostrel/api/v1/single-applications/101';
+export const SEAVIEW_HOMEPAGE = '/seaview/front/mobile_home/findall';
+
+interface Homepage {
+  pages: { code: string; name: string; value_id: string; is_locked: string }[];
+  [field: string]: unknown;
+}
+
+/** The demo's current reply at a path, as JSON. */
+export async function currentReply<T>(backend: DemoBackend, path: string, accept = 'application/json'): Promise<T> {
+  const response = await fetch(`${backend.url}${path}`, { headers: { accept } });
+  return (await response.json()) as T;
+}
+
+/** Makes the Seaview homepage list only its first `count` features. */
+export async function withFeatures(backend: DemoBackend, count: number): Promise<Homepage> {
+  const homepage = await currentReply<Homepage>(backend, SEAVIEW_HOMEPAGE);
+  const pages = Array.from({ length: count }, (_, index) => ({
+    ...homepage.pages[index % homepage.pages.length],
+    value_id: String(1300 + index),
+    id: 1300 + index,
+    name: `Feature ${index + 1}`,
+    is_locked: '0',
+  }));
+  const changed = { ...homepage, pages: count <= homepage.pages.length ? homepage.pages.slice(0, count) : pages };
+  await backend.changeContent(SEAVIEW_HOMEPAGE, changed);
+  return changed;
+}
+
+/** Changes fields of the Seaview app definition. */
+export async function withDefinition(backend: DemoBackend, details: Record<string, unknown>): Promise<void> {
+  const definition = await currentReply<{ details: Record<string, unknown> }>(
+    backend,
+    SEAVIEW_DEFINITION,
+    'application/json;version=4',
+  );
+  await backend.changeContent(SEAVIEW_DEFINITION, { ...definition, details: { ...definition.details, ...details } });
+}
