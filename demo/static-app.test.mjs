@@ -46,6 +46,16 @@ describe('the built app', () => {
     });
   }
 
+  test('text files go out gzipped to a browser that accepts it, pictures as they are', async () => {
+    const script = await demo.request(`/main-ABCD2345.js`, { headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(script.headers.get('content-encoding'), 'gzip');
+    assert.equal(await script.text(), 'console.log(1);');
+    const picture = await demo.request(`/assets/startup/startup-image1242x2208.png`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    assert.equal(picture.headers.get('content-encoding'), null);
+  });
+
   test('a missing file with an extension is a 404, not the page', async () => {
     assert.equal((await demo.request('/assets/missing.png')).status, 404);
   });

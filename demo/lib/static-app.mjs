@@ -2,6 +2,7 @@
 // addresses (/rss/12), so a reload or a shared link opens the right screen.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
   '.html': 'text/html; charset=utf-8',
@@ -32,6 +33,9 @@ const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
 // The build names its bundles "main-ABCD2345.js": such a file never changes.
 const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+// Text files go out gzipped, as any real host of the app would send them.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg)/;
 
 /** @param {string} text */
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -74,19 +78,25 @@ export function createStaticApp(appDir) {
   const root = appDir ? resolve(appDir) : null;
 
   /**
+   * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
    * @param {string} file
    * @param {boolean} isIndex
    */
-  async function sendFile(res, file, isIndex) {
-    const bytes = await readFile(file);
+  async function sendFile(req, res, file, isIndex) {
     const name = file.slice(file.lastIndexOf(sep) + 1);
+    const type = CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream';
+    const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const raw = await readFile(file);
+    const bytes = gzip ? gzipSync(raw) : raw;
     res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Content-Length': bytes.length,
       'Cache-Control': !isIndex && HASHED_NAME.test(name) ? LONG_CACHE : 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    res.end(bytes);
+    res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
   /** @param {import('node:http').ServerResponse} res */
@@ -97,7 +107,7 @@ export function createStaticApp(appDir) {
         '<body style="font-family: sans-serif; margin: 3em">' +
         '<h1>The app is not built yet</h1>' +
         `<p>No index.html in <code>${escapeHtml(root ?? '(no app folder given)')}</code>. ` +
-        'Run <code>npm run build</code>, then start the demo again. ' +
+        'Run <code>npm start</code>, which builds it, or build it and start the demo again. ' +
         'The demo backend itself is running.</p></body></html>',
     );
   }
@@ -123,8 +133,8 @@ export function createStaticApp(appDir) {
     }
     const file = resolve(root, `.${decoded}`);
     const inside = file.startsWith(root + sep) && !decoded.includes('\0');
-    if (inside && (await isFile(file))) return sendFile(res, file, file === index);
-    if (wantsPage(decoded, req.headers.accept)) return sendFile(res, index, true);
+    if (inside && (await isFile(file))) return sendFile(req, res, file, file === index);
+    if (wantsPage(decoded, req.headers.accept)) return sendFile(req, res, index, true);
     return plain(res, 404, 'Not found');
   };
 }
