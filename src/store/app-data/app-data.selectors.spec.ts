@@ -9,6 +9,7 @@ import { SingleApplication } from '../../models/single-application.model';
 import { AppState } from '../app.state';
 import { AppDataState, initialAppDataState } from './app-data.reducer';
 import * as S from './app-data.selectors';
+import { initialAppState } from '../../testing/initial-app-state';
 
 interface Root {
   appState: AppState;
@@ -16,7 +17,7 @@ interface Root {
 type Selector = (state: Root) => unknown;
 
 const root = (appData: Partial<AppDataState> = {}): Root => ({
-  appState: { appData: { ...initialAppDataState, ...appData } },
+  appState: { ...initialAppState, appData: { ...initialAppDataState, ...appData } },
 });
 
 function media(src: string | null): Media {
