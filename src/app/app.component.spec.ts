@@ -26,15 +26,9 @@ import { initialAppDataState } from '../store/app-data/app-data.reducer';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { AppComponent } from './app.component';
 import { NavigationService, PageEntered } from './navigation/navigation.service';
+import { ANDROID_WEB_APP } from '../testing/platform-information';
 
-const WEB: PlatformInformation = {
-  isIos: false,
-  isAndroid: true,
-  isNative: false,
-  isWebApp: true,
-  isPreviewerPhone: false,
-  isOnHomescreen: false,
-};
+const WEB: PlatformInformation = ANDROID_WEB_APP;
 const PREVIEWER: PlatformInformation = { ...WEB, isWebApp: false, isPreviewerPhone: true };
 const STYLE = { colourHeaderBackground: '#123456', colourAccent: '#ff0000' } as AppStyle;
 
@@ -106,12 +100,34 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
   vi.spyOn(store, 'dispatch').mockImplementation(record as never);
   const fixture = TestBed.createComponent(AppComponent);
   const component = fixture.componentInstance;
-  return { component, store, dispatched, calls, storage, navigation, previewer, imageCache, apiConfig, styles, pageEntered$, pause, resume, actions$ };
+  return {
+    component,
+    store,
+    dispatched,
+    calls,
+    storage,
+    navigation,
+    previewer,
+    imageCache,
+    apiConfig,
+    styles,
+    pageEntered$,
+    pause,
+    resume,
+    actions$,
+  };
 }
 
 /** Lets the store deliver a ready app of the given shape. */
-function becomeReady(store: MockStore, info: PlatformInformation, shape: { isSingle: boolean | null; landing?: string; appKey?: string }) {
-  store.overrideSelector(selectActiveApp, shape.appKey ? ({ appKey: shape.appKey } as never) : null);
+function becomeReady(
+  store: MockStore,
+  info: PlatformInformation,
+  shape: { isSingle: boolean | null; landing?: string; appKey?: string },
+) {
+  store.overrideSelector(
+    selectActiveApp,
+    shape.appKey ? ({ appKey: shape.appKey } as never) : null,
+  );
   store.overrideSelector(selectIsSingle, shape.isSingle);
   store.overrideSelector(selectLandingScreen, shape.landing ?? '');
   store.overrideSelector(selectPlatformInformation, info);
@@ -126,7 +142,13 @@ describe('AppComponent start-up', () => {
     const { component, calls } = await setUp();
     await component.ngOnInit();
 
-    expect(calls).toEqual(['loadConfig', 'LOAD_PLATFORM', 'SPY_NETWORK', 'LOAD_OSTREL', 'LOAD_PLATFORM_INFORMATION']);
+    expect(calls).toEqual([
+      'loadConfig',
+      'LOAD_PLATFORM',
+      'SPY_NETWORK',
+      'LOAD_OSTREL',
+      'LOAD_PLATFORM_INFORMATION',
+    ]);
   });
 
   it.each([
@@ -161,13 +183,19 @@ describe('AppComponent.initialiseApp', () => {
   it.each<[string, { landing: string; storedAppId?: string; appKey?: string }, string]>([
     ['home landing screen', { landing: 'home' }, 'setRoot home-container-app'],
     ['sign-in landing screen, nobody signed in', { landing: 'signIn' }, 'setRoot sign-in'],
-    ['sign-in landing screen, an app signed in', { landing: 'signIn', storedAppId: '203', appKey: 'clifftop' }, 'setRoot home-single-app'],
+    [
+      'sign-in landing screen, an app signed in',
+      { landing: 'signIn', storedAppId: '203', appKey: 'clifftop' },
+      'setRoot home-single-app',
+    ],
   ])('chooses the container screen for a %s', async (_case, shape, expected) => {
     const { component, store, calls } = await setUp({ storedAppId: shape.storedAppId });
     await component.ngOnInit();
     becomeReady(store, WEB, { isSingle: false, landing: shape.landing, appKey: shape.appKey });
 
-    await vi.waitFor(() => expect(calls.filter((call) => call.startsWith('setRoot'))).toEqual([expected]));
+    await vi.waitFor(() =>
+      expect(calls.filter((call) => call.startsWith('setRoot'))).toEqual([expected]),
+    );
   });
 
   it('runs once, however often the ready flag comes back', async () => {
@@ -190,7 +218,10 @@ describe('AppComponent analytics', () => {
     becomeReady(first.store, WEB, { isSingle: true, appKey: 'seaview' });
     await vi.waitFor(() => expect(types(first.dispatched)).toContain('ANALYTICS_REGISTER_EVENT'));
     const events = () => first.dispatched.filter((a) => a.type === 'ANALYTICS_REGISTER_EVENT');
-    expect(events().map((a) => (a as Action & { payload: string }).payload)).toEqual(['installation', 'opening']);
+    expect(events().map((a) => (a as Action & { payload: string }).payload)).toEqual([
+      'installation',
+      'opening',
+    ]);
     await vi.waitFor(async () => expect(await first.storage.get('first-load')).toBe(true));
 
     first.pause.next();
@@ -218,7 +249,10 @@ describe('AppComponent analytics', () => {
     await vi.waitFor(() => expect(types(dispatched)).toContain('ANALYTICS_REGISTER_EVENT'));
 
     pageEntered$.next({ name: 'home-single-app', record: { value_id: 1 } });
-    pageEntered$.next({ name: 'custom-page', record: { id: 4, name: 'About', gotContentId: true } });
+    pageEntered$.next({
+      name: 'custom-page',
+      record: { id: 4, name: 'About', gotContentId: true },
+    });
     pageEntered$.next({ name: 'rss', record: { value_id: 0 } });
     pageEntered$.next({ name: 'rss', record: { value_id: '' } });
     pageEntered$.next({ name: 'rss', record: { value_id: 77 } });
@@ -244,7 +278,7 @@ describe('AppComponent in the previewer phone', () => {
     expect(calls).not.toContain('ANALYTICS_REGISTER_EVENT');
   });
 
-  it('chooses a container\'s first screen like outside the previewer', async () => {
+  it("chooses a container's first screen like outside the previewer", async () => {
     const { component, store, calls } = await setUp();
     await component.ngOnInit();
     becomeReady(store, PREVIEWER, { isSingle: false, landing: 'home' });

@@ -18,17 +18,11 @@ import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { CachingInterceptor } from './caching.interceptor';
 import { InterceptParams } from './intercept-params';
 import { KeyValueStore } from './key-value-store.service';
+import { ANDROID_WEB_APP } from '../testing/platform-information';
 
 const URL = 'https://backend.example/ostrel/api/v1/pages/4/blocks';
 const KEY = 'application/json;version=1-' + URL;
-const WEB: PlatformInformation = {
-  isIos: false,
-  isAndroid: true,
-  isNative: false,
-  isWebApp: true,
-  isPreviewerPhone: false,
-  isOnHomescreen: false,
-};
+const WEB: PlatformInformation = ANDROID_WEB_APP;
 
 interface Setup {
   network?: boolean | null;

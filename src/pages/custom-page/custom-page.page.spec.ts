@@ -23,18 +23,15 @@ import {
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
 import { CustomPagePage } from './custom-page.page';
+import { ANDROID_WEB_APP } from '../../testing/platform-information';
 
 const FEATURE = { value_id: '1201', id: 1201, code: 'custom_page', name: 'Welcome' };
 const textBlock = (content: string): FeatureBlock => ({ blockType: 'text', details: { content } });
 const THREE_BLOCKS = [textBlock('a'), textBlock('b'), textBlock('c')];
 
 const platform = (isPreviewerPhone: boolean): PlatformInformation => ({
-  isIos: false,
-  isAndroid: true,
-  isNative: false,
-  isWebApp: true,
+  ...ANDROID_WEB_APP,
   isPreviewerPhone,
-  isOnHomescreen: false,
 });
 
 interface SetUp {
@@ -509,7 +506,10 @@ describe('CustomPagePage screen', () => {
   it('"Close" dismisses the modal it was presented in', async () => {
     const modal = document.createElement('ion-modal') as HTMLIonModalElement;
     // Ionic may have defined the element by now; an own property wins over its method either way.
-    Object.defineProperty(modal, 'dismiss', { value: vi.fn().mockResolvedValue(true), configurable: true });
+    Object.defineProperty(modal, 'dismiss', {
+      value: vi.fn().mockResolvedValue(true),
+      configurable: true,
+    });
     const host = modal.appendChild(document.createElement('page-custom-page'));
     const { page, navigation } = setUp(FEATURE, { host });
     await page.dismiss();

@@ -30,18 +30,12 @@ import { FakeSwiperContainer, defineFakeSwiperElements } from '../../testing/fak
 import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
 import { HomeModule } from './home.module';
 import { HomeSingleAppPage } from './home-single-app.page';
+import { ANDROID_WEB_APP } from '../../testing/platform-information';
 
 defineFakeSwiperElements();
 
 const ORIGIN = 'https://builder.example';
-const WEB: PlatformInformation = {
-  isIos: false,
-  isAndroid: true,
-  isNative: false,
-  isWebApp: true,
-  isPreviewerPhone: false,
-  isOnHomescreen: false,
-};
+const WEB: PlatformInformation = ANDROID_WEB_APP;
 const PREVIEWER: PlatformInformation = { ...WEB, isWebApp: false, isPreviewerPhone: true };
 
 function feature(code: string, fields: Partial<HomeFeature> = {}): HomeFeature {

@@ -7,18 +7,12 @@ import { PageNavParams } from '../../models/page-nav-params.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { BackgroundService } from '../../services/background.service';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { ANDROID_WEB_APP } from '../../testing/platform-information';
 import { BasePage, DEFAULT_ANIMATION, IOS_ANIMATION } from './base.page';
 
 class FeaturePage extends BasePage {}
 
-const ANDROID: PlatformInformation = {
-  isIos: false,
-  isAndroid: true,
-  isNative: true,
-  isWebApp: false,
-  isPreviewerPhone: false,
-  isOnHomescreen: false,
-};
+const ANDROID: PlatformInformation = { ...ANDROID_WEB_APP, isNative: true, isWebApp: false };
 const IOS: PlatformInformation = { ...ANDROID, isIos: true, isAndroid: false };
 
 const WEATHER_FEATURE: PageNavParams = { id: 12, value_id: '12', code: 'weather', name: 'Weather' };

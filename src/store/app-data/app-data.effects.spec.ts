@@ -19,17 +19,11 @@ import { PlatformTypeService } from '../../services/platform-type.service';
 import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
 import * as AppDataActions from './app-data.actions';
 import { AppDataEffects } from './app-data.effects';
+import { ANDROID_WEB_APP } from '../../testing/platform-information';
 
 const APP = { id: 203, appKey: 'clifftop' } as SingleApplication;
 const CONTAINER = { id: 900 };
-const INFO = {
-  isIos: false,
-  isAndroid: true,
-  isNative: false,
-  isWebApp: true,
-  isPreviewerPhone: false,
-  isOnHomescreen: false,
-};
+const INFO = ANDROID_WEB_APP;
 const FIX: GeoPosition = {
   coords: {
     latitude: 50.1,

@@ -8,6 +8,7 @@ import { PlatformInformation } from '../../models/platform-information.model';
 import { SingleApplication } from '../../models/single-application.model';
 import * as Actions from './app-data.actions';
 import { appDataReducer, AppDataState, initialAppDataState } from './app-data.reducer';
+import { ANDROID_WEB_APP } from '../../testing/platform-information';
 
 const app: SingleApplication = {
   id: 201,
@@ -53,14 +54,7 @@ const container: ApplicationContainer = {
   settings: new ApplicationSettings(),
 };
 
-const platform: PlatformInformation = {
-  isIos: false,
-  isAndroid: true,
-  isNative: false,
-  isWebApp: true,
-  isPreviewerPhone: false,
-  isOnHomescreen: false,
-};
+const platform: PlatformInformation = ANDROID_WEB_APP;
 
 const device: DeviceInformation = {
   currentLanguage: 'en_GB',

@@ -10,6 +10,7 @@ import { AppState } from '../app.state';
 import { AppDataState, initialAppDataState } from './app-data.reducer';
 import * as S from './app-data.selectors';
 import { initialAppState } from '../../testing/initial-app-state';
+import { ANDROID_WEB_APP } from '../../testing/platform-information';
 
 interface Root {
   appState: AppState;
@@ -72,14 +73,7 @@ const container: ApplicationContainer = {
   settings: new ApplicationSettings(),
 };
 
-const platform: PlatformInformation = {
-  isIos: false,
-  isAndroid: false,
-  isNative: false,
-  isWebApp: true,
-  isPreviewerPhone: false,
-  isOnHomescreen: false,
-};
+const platform: PlatformInformation = { ...ANDROID_WEB_APP, isAndroid: false };
 
 // Selectors are module-wide and memoised; compare each from a fresh state.
 afterEach(() => {
