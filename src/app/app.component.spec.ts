@@ -166,6 +166,28 @@ describe('AppComponent start-up', () => {
   });
 });
 
+describe('AppComponent with a key-value store that cannot be read', () => {
+  it('starts as if nobody were signed in, and a container without a home screen opens "sign-in"', async () => {
+    const { component, store, storage, dispatched, calls } = await setUp({ storedAppId: '203' });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(storage, 'get').mockRejectedValue(new Error('storage unavailable'));
+    await component.ngOnInit();
+    expect(types(dispatched)).toEqual([
+      'LOAD_PLATFORM',
+      'SPY_NETWORK',
+      'LOAD_OSTREL',
+      'LOAD_PLATFORM_INFORMATION',
+    ]);
+
+    becomeReady(store, WEB, { isSingle: false, landing: 'signIn' });
+    await vi.waitFor(() => expect(calls).toContain('setRoot sign-in'));
+    // Analytics still start, without claiming an installation on every start.
+    await vi.waitFor(() => expect(calls).toContain('ANALYTICS_REGISTER_EVENT'));
+    const analytics = dispatched.filter((action) => action.type === 'ANALYTICS_REGISTER_EVENT');
+    expect(analytics).toEqual([{ type: 'ANALYTICS_REGISTER_EVENT', payload: 'opening' }]);
+  });
+});
+
 describe('AppComponent.initialiseApp', () => {
   it('opens a single app only after setting its backend base, with the location watch', async () => {
     const { component, store, calls, imageCache } = await setUp();

@@ -144,10 +144,11 @@ export class AppComponent implements OnInit {
   }
 
   async setupAnalytics(): Promise<void> {
-    const firstLoadDone = await this.storage.get<boolean>(this.FIRST_LOAD_KEY);
-    if (firstLoadDone !== true) {
+    if (!(await this.isFirstLoadDone())) {
       this.store.dispatch(analyticsRegisterEvent({ payload: 'installation' }));
-      void this.storage.set(this.FIRST_LOAD_KEY, true);
+      this.storage
+        .set(this.FIRST_LOAD_KEY, true)
+        .catch((error: unknown) => console.error('Could not note the first start', error));
     }
     this.store.dispatch(analyticsRegisterEvent({ payload: 'opening' }));
     this.navigation.pageEntered$.subscribe(({ name, record }) => {
@@ -171,9 +172,13 @@ export class AppComponent implements OnInit {
 
   setStatusBar(): void {
     if (this.platform.is('android')) {
-      void (this.hideStatusBarAndroid ? StatusBar.hide() : StatusBar.setStyle({ style: Style.Dark }));
+      void (this.hideStatusBarAndroid
+        ? StatusBar.hide()
+        : StatusBar.setStyle({ style: Style.Dark }));
     } else if (this.platform.is('ios')) {
-      void (this.hideStatusBarIos ? StatusBar.hide() : StatusBar.setStyle({ style: Style.Default }));
+      void (this.hideStatusBarIos
+        ? StatusBar.hide()
+        : StatusBar.setStyle({ style: Style.Default }));
     }
   }
 
@@ -189,8 +194,14 @@ export class AppComponent implements OnInit {
     }
   }
 
+  /** A store that cannot be read counts as nobody signed in, so start-up still goes on. */
   async getLastAppVisited(): Promise<string | null> {
-    return this.storage.get<string>(SIGNED_IN_APP_ID_KEY);
+    try {
+      return await this.storage.get<string>(SIGNED_IN_APP_ID_KEY);
+    } catch (error) {
+      console.error('Could not read the signed-in app', error);
+      return null;
+    }
   }
 
   async navigateSingleHome(appKey: string): Promise<void> {
@@ -217,6 +228,16 @@ export class AppComponent implements OnInit {
     this.styles.addCustomStyles(css, AppComponent.APP_COMPONENT_STYLE_ID);
   }
 
+  /** A store that cannot be read tells nothing: no installation is claimed on every start. */
+  private async isFirstLoadDone(): Promise<boolean> {
+    try {
+      return (await this.storage.get<boolean>(this.FIRST_LOAD_KEY)) === true;
+    } catch (error) {
+      console.error('Could not read the first start', error);
+      return true;
+    }
+  }
+
   private dispatchAppLoad(lastAppId: string | null): void {
     this.store.dispatch(lastAppId ? loadOstrelLastApp({ payload: lastAppId }) : loadOstrel());
   }
@@ -241,7 +262,10 @@ export class AppComponent implements OnInit {
       this.store.select(selectLandingScreen),
       this.inContainer$,
     ]).pipe(
-      map(([style, landing, inContainer]) => style === 'menu' && landing !== 'signIn' && inContainer === true),
+      map(
+        ([style, landing, inContainer]) =>
+          style === 'menu' && landing !== 'signIn' && inContainer === true,
+      ),
     );
   }
 
@@ -269,9 +293,15 @@ export class AppComponent implements OnInit {
         this.setupCustomStyles(this.customCss);
       }
     });
-    this.store.select(selectStatusBarIsHiddenAndroid).subscribe((hidden) => (this.hideStatusBarAndroid = hidden));
-    this.store.select(selectStatusBarIsHiddenIos).subscribe((hidden) => (this.hideStatusBarIos = hidden));
-    this.store.select(selectPlatformInformation).subscribe((info) => (this.platformInformation = info));
+    this.store
+      .select(selectStatusBarIsHiddenAndroid)
+      .subscribe((hidden) => (this.hideStatusBarAndroid = hidden));
+    this.store
+      .select(selectStatusBarIsHiddenIos)
+      .subscribe((hidden) => (this.hideStatusBarIos = hidden));
+    this.store
+      .select(selectPlatformInformation)
+      .subscribe((info) => (this.platformInformation = info));
     this.store
       .select(selectAppReady)
       .pipe(filter((ready) => ready && !this.loadFunctionsCalled))
@@ -280,5 +310,8 @@ export class AppComponent implements OnInit {
 }
 
 function hasFeatureId(valueId: unknown): valueId is string | number {
-  return (typeof valueId === 'string' && valueId !== '') || (typeof valueId === 'number' && valueId !== 0);
+  return (
+    (typeof valueId === 'string' && valueId !== '') ||
+    (typeof valueId === 'number' && valueId !== 0)
+  );
 }

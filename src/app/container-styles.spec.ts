@@ -16,7 +16,7 @@ describe('buildContainerStyles', () => {
   it('writes one rule per class, as CSS properties and Ionic variables', () => {
     const css = buildContainerStyles(STYLE, '');
     expect(css.split('\n')).toEqual([
-      '.header-background { background-color: #3d405b; --background: #3d405b; }',
+      '.header-background { background-color: #3d405b; --background: #3d405b; --ion-toolbar-background: #3d405b; }',
       '.header-text { color: #ffffff; --color: #ffffff; }',
       '.header-button { color: #f2cc8f; --color: #f2cc8f; border-color: #f2cc8f; }',
       '.menu-background { background-color: #81b29a; --background: #81b29a; }',
@@ -31,7 +31,10 @@ describe('buildContainerStyles', () => {
   });
 
   it('appends the custom CSS and leaves out classes whose colour is unset', () => {
-    const css = buildContainerStyles({ colourAccent: '#e07a5f' } as AppStyle, '.own { margin: 0; }');
+    const css = buildContainerStyles(
+      { colourAccent: '#e07a5f' } as AppStyle,
+      '.own { margin: 0; }',
+    );
     expect(css).toBe(
       [
         '.colour-accent { color: #e07a5f; --color: #e07a5f; }',

@@ -5,7 +5,11 @@ type Colour = string | null | undefined;
 /** The container's colour classes, followed by its own CSS when that is switched on. */
 export function buildContainerStyles(style: AppStyle, customCss: string): string {
   const rules = [
-    rule('header-background', background(style.colourHeaderBackground)),
+    rule(
+      'header-background',
+      background(style.colourHeaderBackground),
+      toolbarBackground(style.colourHeaderBackground),
+    ),
     rule('header-text', text(style.colourHeaderText)),
     rule('header-button', text(style.colourHeaderButton), border(style.colourHeaderButton)),
     rule('menu-background', background(style.colourMenuBackground)),
@@ -31,6 +35,11 @@ function rule(className: string, ...declarations: (string | null)[]): string {
 // Ionic components take their colours from CSS variables, plain elements from the properties.
 function background(colour: Colour): string | null {
   return colour ? `background-color: ${colour}; --background: ${colour};` : null;
+}
+
+// A header's toolbar paints over the header itself and takes its colour from this variable.
+function toolbarBackground(colour: Colour): string | null {
+  return colour ? `--ion-toolbar-background: ${colour};` : null;
 }
 
 function text(colour: Colour): string | null {

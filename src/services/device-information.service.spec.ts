@@ -89,18 +89,20 @@ describe('DeviceInformationService', () => {
 
   it('adds positions with both coordinates non-zero, and a fix from before the record joins it', async () => {
     const { records, set } = setUp();
-    set(null, fix(50.1, -5.2));
+    const early = fix(50.1, -5.2);
+    set(null, early);
     expect(records()).toEqual([]);
 
-    set(WEB, fix(50.1, -5.2));
+    set(WEB, early);
     await vi.waitFor(() => expect(records()).toHaveLength(1));
     set(WEB, fix(0, -5.3));
     set(WEB, fix(50.2, 0));
     set(WEB, fix(50.3, -5.4));
+    // The same place again still counts as a fix: analytics flush their queue on each one.
+    set(WEB, fix(50.3, -5.4));
 
-    expect(records()).toEqual([
-      expect.objectContaining({ OS: 'Other', latitude: 50.1, longitude: -5.2 }),
-      expect.objectContaining({ OS: 'Other', latitude: 50.3, longitude: -5.4 }),
-    ]);
+    const at = (latitude: number, longitude: number) =>
+      expect.objectContaining({ OS: 'Other', latitude, longitude });
+    expect(records()).toEqual([at(50.1, -5.2), at(50.3, -5.4), at(50.3, -5.4)]);
   });
 });

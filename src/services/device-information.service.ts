@@ -57,9 +57,7 @@ export class DeviceInformationService {
   private takePosition(position: GeoPosition | null): void {
     const latitude = position?.coords?.latitude;
     const longitude = position?.coords?.longitude;
-    const unchanged =
-      latitude === this.coordinates.latitude && longitude === this.coordinates.longitude;
-    if (!latitude || !longitude || unchanged) {
+    if (!latitude || !longitude) {
       return;
     }
     this.coordinates = { latitude, longitude };

@@ -9,7 +9,10 @@ function setUp(dismissedWith: unknown) {
   const calls: string[] = [];
   const modal = {
     present: vi.fn(async () => void calls.push('present')),
-    onDidDismiss: vi.fn(async () => ({ data: dismissedWith, role: undefined })),
+    onDidDismiss: vi.fn(async () => {
+      calls.push('dismissal awaited');
+      return { data: dismissedWith, role: undefined };
+    }),
   };
   const modalController = { create: vi.fn(async () => modal) };
   TestBed.configureTestingModule({
@@ -38,7 +41,7 @@ describe('NavigationService.present', () => {
     expect(options['componentProps']).toBe(data);
     expect(options['injector']).toBeDefined();
     expect(onCreated).toHaveBeenCalledWith(modal);
-    expect(calls).toEqual(['created', 'present']);
+    expect(calls).toEqual(['dismissal awaited', 'created', 'present']);
   });
 
   it('loads a screen module only once', async () => {

@@ -76,7 +76,8 @@ export class NavigationService {
   /**
    * Shows the named screen as a modal over the current one, with the data as
    * its properties; resolves what it was dismissed with. `onCreated` gets the
-   * modal before it is shown.
+   * modal before it is shown. The dismissal is awaited from before the modal
+   * shows, so a close during its entry (the web builder's) is not missed.
    */
   async present<T = unknown>(
     name: string,
@@ -89,9 +90,10 @@ export class NavigationService {
       componentProps: data,
       injector: moduleRef.injector,
     });
+    const dismissed = modal.onDidDismiss<T>();
     onCreated?.(modal);
     await modal.present();
-    const { data: result } = await modal.onDidDismiss<T>();
+    const { data: result } = await dismissed;
     return result;
   }
 

@@ -564,15 +564,20 @@ describe('HomeSingleAppPage', () => {
     expect(previewer.setModal).toHaveBeenCalledWith(menu);
   });
 
-  it('reloads the homepage after a delay under a loading overlay for new icon colours', async () => {
+  it('returns at once and reloads the homepage 2000 ms later under a loading overlay', async () => {
     vi.useFakeTimers();
     const replies = [homepage(['custom_page']), homepage(['weather'])];
     const { page, loading, loadingController } = setUp({
       homepages: { seaview: async () => replies.shift() },
     });
     await vi.advanceTimersByTimeAsync(0);
+    // The overlay takes its time to come in; neither the caller nor the delay waits for it.
+    loading.present.mockImplementation(() => new Promise((done) => setTimeout(done, 500)));
 
-    await page.reloadFeatureIcons();
+    let returned = false;
+    void page.reloadFeatureIcons().then(() => (returned = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(returned).toBe(true);
     expect(loadingController.create).toHaveBeenCalledWith({ message: 'Reloading Image Colour' });
     expect(loading.present).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1999);
@@ -582,6 +587,22 @@ describe('HomeSingleAppPage', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(codes(page.pages)).toEqual(['weather']);
     expect(loading.dismiss).toHaveBeenCalled();
+  });
+
+  it('reloads the new icons also when the loading overlay cannot be shown', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const replies = [homepage(['custom_page']), homepage(['weather'])];
+    const { page, loadingController } = setUp({
+      homepages: { seaview: async () => replies.shift() },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    loadingController.create.mockRejectedValueOnce(new Error('no overlay'));
+
+    await page.reloadFeatureIcons();
+    await vi.advanceTimersByTimeAsync(2000);
+
+    expect(codes(page.pages)).toEqual(['weather']);
   });
 
   it('leaves the push inbox its handlers when the guest leaves the home', () => {

@@ -264,15 +264,31 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     await this.initialiseHomepage();
   }
 
-  /** The builder recolours the icons; their new files take a moment to be ready. */
+  /**
+   * The builder recolours the icons; their new files take a moment to be ready.
+   * Returns at once; the overlay shows while the delayed reload waits and runs.
+   */
   async reloadFeatureIcons(): Promise<void> {
-    const loading = await this.loadingController.create({ message: ICON_RELOAD_MESSAGE });
-    await loading.present();
+    const overlay = this.presentLoading(ICON_RELOAD_MESSAGE);
     setTimeout(() => {
       void this.initialiseHomepage()
-        .finally(() => loading.dismiss())
-        .catch((error: unknown) => console.error('Could not reload the feature icons', error));
+        .catch((error: unknown) => console.error('Could not reload the feature icons', error))
+        .then(() => overlay)
+        .then((loading) => loading?.dismiss())
+        .catch((error: unknown) => console.error('Could not hide the loading overlay', error));
     }, ICON_RELOAD_DELAY_MS);
+  }
+
+  /** Resolves the shown overlay, or nothing when it could not be shown. */
+  private async presentLoading(message: string): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const loading = await this.loadingController.create({ message });
+      await loading.present();
+      return loading;
+    } catch (error) {
+      console.error('Could not show the loading overlay', error);
+      return undefined;
+    }
   }
 
   private checkLock(): void {

@@ -53,6 +53,8 @@ export abstract class TabRowLayout implements OnChanges {
         { pages: this.pages },
         (modal) => {
           this.hideNav = true;
+          // Set after the menu's module has loaded: nothing else redraws the layout.
+          this.changeDetector.markForCheck();
           this.modalSelected.emit(modal);
         },
       );

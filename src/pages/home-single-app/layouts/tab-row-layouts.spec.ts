@@ -186,6 +186,29 @@ describe('tab-row layouts', () => {
     expect(layout.hideNav).toBe(false);
   });
 
+  it('redraws without the bar once a menu whose module loads later is created', async () => {
+    let close!: (feature: HomeFeature | null) => void;
+    const { fixture, layout, navigation, modal } = setUp(Layout1Component);
+    navigation.present.mockImplementationOnce(async (_name, _data, onCreated) => {
+      await new Promise((loaded) => setTimeout(loaded));
+      onCreated?.(modal);
+      return new Promise((resolve) => (close = resolve));
+    });
+    feed(layout, features(6));
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+
+    (fixture.nativeElement.querySelector('#home_feature_tabbar_more') as HTMLElement).click();
+    await vi.waitFor(() => expect(layout.hideNav).toBe(true));
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.layout1-bar')).toBeNull();
+
+    close(null);
+    await vi.waitFor(() => expect(layout.hideNav).toBe(false));
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.layout1-bar')).not.toBeNull();
+  });
+
   it('emits a tapped tile as the very record it was given', () => {
     const { fixture, layout } = setUp(Layout1Component);
     const pages = features(3);

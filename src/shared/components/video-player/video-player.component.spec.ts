@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { VideoService } from '../../../services/video.service';
+import { WindowRefService } from '../../../services/window-ref.service';
 import { ComponentsModule } from '../components.module';
 import { VideoPlayerComponent } from './video-player.component';
 
@@ -11,12 +12,16 @@ function render(
   url: string,
   videoBlockType: string,
   post: () => Promise<unknown> = async () => ({ html: POST_HTML }),
+  nativeWindow: object = {},
 ) {
   const description = 'About the video';
   const videoService = { getInstagramData: vi.fn(post) };
   TestBed.configureTestingModule({
     imports: [ComponentsModule],
-    providers: [{ provide: VideoService, useValue: videoService }],
+    providers: [
+      { provide: VideoService, useValue: videoService },
+      { provide: WindowRefService, useValue: { nativeWindow } },
+    ],
   });
   const fixture = TestBed.createComponent(VideoPlayerComponent);
   fixture.componentRef.setInput('url', url);
@@ -66,6 +71,20 @@ describe('VideoPlayerComponent views', () => {
     expect(post.querySelector('a')?.getAttribute('href')).toBe('https://www.instagram.com/p/C0de/');
     expect(post.innerHTML).not.toMatch(/script|onerror/);
     expect(element.querySelector('#video-description-div')).toBeNull();
+  });
+
+  it('asks the page’s Instagram embed script to draw the post once its markup is shown', async () => {
+    const drawn: (Element | null)[] = [];
+    const process = vi.fn(() => drawn.push(element.querySelector('.instagram-wrapper blockquote')));
+    const { element, fixture } = render(
+      'https://www.instagram.com/p/C0de/',
+      'embedded',
+      undefined,
+      { instgrm: { Embeds: { process } } },
+    );
+    await vi.waitFor(() => expect(process).toHaveBeenCalledOnce());
+    await fixture.whenStable();
+    expect(drawn[0]?.classList.contains('instagram-media')).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,17 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { VideoService } from '../../../services/video.service';
+import { WindowRefService } from '../../../services/window-ref.service';
 import {
   VideoData,
   VideoSource,
@@ -8,6 +19,11 @@ import {
   playerAddressOf,
   videoDataFor,
 } from './video-address';
+
+/** The window as Instagram's embed script leaves it, when the page has loaded that script. */
+interface InstagramEmbedWindow extends Window {
+  instgrm?: { Embeds?: { process?: () => void } };
+}
 
 /**
  * A video block: the service's player in a frame, an Instagram post, or the
@@ -22,6 +38,8 @@ import {
 export class VideoPlayerComponent implements OnInit {
   private readonly videoService = inject(VideoService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly windowRef = inject(WindowRefService);
+  private readonly injector = inject(Injector);
 
   @Input() url = '';
   /** "embedded" or "uploaded". */
@@ -91,10 +109,18 @@ export class VideoPlayerComponent implements OnInit {
     }
   }
 
+  /** Asks Instagram's embed script, when the page has loaded it, to draw the posts on the page. */
+  loadInstagram(): void {
+    const embeds = (this.windowRef.nativeWindow as InstagramEmbedWindow).instgrm?.Embeds;
+    embeds?.process?.();
+  }
+
   private async showInstagramPost(postId: string): Promise<void> {
     try {
       const record = await this.videoService.getInstagramData(postId);
       this.instagramString.set(typeof record?.html === 'string' ? record.html : '');
+      // The script draws only markup that is already on the page.
+      afterNextRender(() => this.loadInstagram(), { injector: this.injector });
     } catch (error) {
       console.error('Could not read the Instagram post', error);
     }
