@@ -6,7 +6,15 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/', '.angular/', 'out-tsc/'],
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'reports/',
+      'test-results/',
+      'playwright-report/',
+      '.angular/',
+      'out-tsc/',
+    ],
   },
   {
     files: ['src/**/*.ts'],

@@ -47,7 +47,9 @@ describe('the built app', () => {
   }
 
   test('text files go out gzipped to a browser that accepts it, pictures as they are', async () => {
-    const script = await demo.request(`/main-ABCD2345.js`, { headers: { 'accept-encoding': 'gzip' } });
+    const script = await demo.request(`/main-ABCD2345.js`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
     assert.equal(script.headers.get('content-encoding'), 'gzip');
     assert.equal(await script.text(), 'console.log(1);');
     const picture = await demo.request(`/assets/startup/startup-image1242x2208.png`, {

@@ -16,7 +16,11 @@ test.describe('loading the app definition', () => {
   });
 
   for (const variant of ['single', 'container'] as const) {
-    test(`a second start offline reaches the same first screen (${variant})`, async ({ page, single, container }) => {
+    test(`a second start offline reaches the same first screen (${variant})`, async ({
+      page,
+      single,
+      container,
+    }) => {
       const backend = variant === 'single' ? single : container;
       const firstScreen = variant === 'single' ? '/home-single-app' : '/home-container-app';
       await page.goto(backend.url);
@@ -29,7 +33,10 @@ test.describe('loading the app definition', () => {
     });
   }
 
-  test('without a definition or a copy the splash says so, and trying again works', async ({ page, single }) => {
+  test('without a definition or a copy the splash says so, and trying again works', async ({
+    page,
+    single,
+  }) => {
     await single.scenario({ path: SINGLE_DEFINITION, status: 500, body: { error: 'down' } });
     await page.goto(single.url);
     await expect(page.getByText("We couldn't retrieve information at this time")).toBeVisible();
@@ -42,7 +49,10 @@ test.describe('loading the app definition', () => {
 });
 
 test.describe('requests at start-up', () => {
-  test('ask for the definition in version 4 with the exclude list, and report installation once', async ({ page, single }) => {
+  test('ask for the definition in version 4 with the exclude list, and report installation once', async ({
+    page,
+    single,
+  }) => {
     await page.goto(single.url);
     await expectFirstScreen(page, '/home-single-app');
 
@@ -51,10 +61,12 @@ test.describe('requests at start-up', () => {
     expect(definition.query['exclude']).toBe(
       'details.name,details.position,details.publication_info,details.address,details.pin,details.container_application,details.application_category,details.tags',
     );
-    await expect.poll(() => analyticsPaths(single)).toEqual([
-      '/ostrel/api/v1/single-applications/101/installation',
-      '/ostrel/api/v1/single-applications/101/opening',
-    ]);
+    await expect
+      .poll(() => analyticsPaths(single))
+      .toEqual([
+        '/ostrel/api/v1/single-applications/101/installation',
+        '/ostrel/api/v1/single-applications/101/opening',
+      ]);
     const [installation] = await single.requests((entry) => entry.path.endsWith('/installation'));
     expect(installation.body).toMatchObject({
       details: { currentLanguage: 'en_GB', appType: 'PWA', OS: 'Android', featureId: null },
@@ -62,14 +74,19 @@ test.describe('requests at start-up', () => {
 
     await page.reload();
     await expectFirstScreen(page, '/home-single-app');
-    await expect.poll(() => analyticsPaths(single)).toEqual([
-      '/ostrel/api/v1/single-applications/101/installation',
-      '/ostrel/api/v1/single-applications/101/opening',
-      '/ostrel/api/v1/single-applications/101/opening',
-    ]);
+    await expect
+      .poll(() => analyticsPaths(single))
+      .toEqual([
+        '/ostrel/api/v1/single-applications/101/installation',
+        '/ostrel/api/v1/single-applications/101/opening',
+        '/ostrel/api/v1/single-applications/101/opening',
+      ]);
   });
 
-  test('a container asks for its definition with its own exclude list', async ({ page, container }) => {
+  test('a container asks for its definition with its own exclude list', async ({
+    page,
+    container,
+  }) => {
     await page.goto(container.url);
     await expectFirstScreen(page, '/home-container-app');
 
@@ -78,14 +95,23 @@ test.describe('requests at start-up', () => {
     expect(definition.query['exclude']).toBe('details.position,details.publication_info');
   });
 
-  test('the previewer phone takes its app from the page address, keeps it, and sends no analytics', async ({ page, single }) => {
+  test('the previewer phone takes its app from the page address, keeps it, and sends no analytics', async ({
+    page,
+    single,
+  }) => {
     await page.goto(`${single.url}/#/single/202/dunelodge`);
     await expectFirstScreen(page, '/home-single-app');
     expect(new URL(page.url()).hash).toBe('#/single/202/dunelodge');
 
-    const definitions = await single.requests((entry) => entry.path.startsWith('/ostrel/api/v1/single-applications/'));
-    expect(definitions.map((entry) => entry.path)).toEqual(['/ostrel/api/v1/single-applications/202']);
-    expect(await single.requests((entry) => entry.path.startsWith('/dunelodge/'))).not.toHaveLength(0);
+    const definitions = await single.requests((entry) =>
+      entry.path.startsWith('/ostrel/api/v1/single-applications/'),
+    );
+    expect(definitions.map((entry) => entry.path)).toEqual([
+      '/ostrel/api/v1/single-applications/202',
+    ]);
+    expect(await single.requests((entry) => entry.path.startsWith('/dunelodge/'))).not.toHaveLength(
+      0,
+    );
 
     await page.reload();
     await expectFirstScreen(page, '/home-single-app');
@@ -95,7 +121,12 @@ test.describe('requests at start-up', () => {
   });
 });
 
-async function analyticsPaths(backend: { requests: (f: (e: { method: string; path: string }) => boolean) => Promise<{ path: string }[]> }) {
-  const posts = await backend.requests((entry) => entry.method === 'POST' && /\/(installation|opening|close)$/.test(entry.path));
-  return posts.map((entry) => entry.path);
+async function analyticsPaths(backend: {
+  requests: (f: (e: { method: string; path: string }) => boolean) => Promise<{ path: string }[]>;
+}) {
+  const posts = await backend.requests(
+    (entry) => entry.method === 'POST' && /\/(installation|opening|close)$/.test(entry.path),
+  );
+  // Posts sent together may reach the server in either order.
+  return posts.map((entry) => entry.path).sort();
 }

@@ -20,7 +20,10 @@ async function backHome(page: Page): Promise<void> {
 }
 
 test.describe('content page', () => {
-  test('opened from a home tile shows its blocks, and still does offline after one visit', async ({ page, single }) => {
+  test('opened from a home tile shows its blocks, and still does offline after one visit', async ({
+    page,
+    single,
+  }) => {
     await page.goto(single.url);
     await expectFirstScreen(page, '/home-single-app');
     await openWelcome(page);
@@ -37,7 +40,10 @@ test.describe('content page', () => {
     await expect(blocks).toHaveCount(10);
   });
 
-  test('never visited, offline: says it cannot load and shows the no-data text', async ({ page, single }) => {
+  test('never visited, offline: says it cannot load and shows the no-data text', async ({
+    page,
+    single,
+  }) => {
     await page.goto(single.url);
     await expectFirstScreen(page, '/home-single-app');
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -48,16 +54,25 @@ test.describe('content page', () => {
     await expect(contentPage(page).locator('.custom-page-no-data')).toBeVisible();
   });
 
-  test('changed content brings "New content available.", and "Refresh" shows it', async ({ page, single }) => {
+  test('changed content brings "New content available.", and "Refresh" shows it', async ({
+    page,
+    single,
+  }) => {
     await page.goto(single.url);
     await expectFirstScreen(page, '/home-single-app');
     await openWelcome(page);
     await backHome(page);
 
-    const blocks = await currentReply<{ blocks: { blockType: string; details: unknown }[] }>(single, WELCOME_BLOCKS);
+    const blocks = await currentReply<{ blocks: { blockType: string; details: unknown }[] }>(
+      single,
+      WELCOME_BLOCKS,
+    );
     await single.changeContent(WELCOME_BLOCKS, {
       ...blocks,
-      blocks: [{ blockType: 'text', details: { content: '<p>The hot tub is <b>open</b> again.</p>' } }, ...blocks.blocks],
+      blocks: [
+        { blockType: 'text', details: { content: '<p>The hot tub is <b>open</b> again.</p>' } },
+        ...blocks.blocks,
+      ],
     });
     await openWelcome(page);
     const toast = page.locator('ion-toast');
@@ -69,7 +84,10 @@ test.describe('content page', () => {
     await expect(contentPage(page).locator('.custom-page-feature-block')).toHaveCount(11);
   });
 
-  test('hostile markup runs nothing, formatting and safe links stay, and a link opens outside', async ({ page, single }) => {
+  test('hostile markup runs nothing, formatting and safe links stay, and a link opens outside', async ({
+    page,
+    single,
+  }) => {
     await page.goto(`${single.url}/custom-page/1212`);
     await expect(contentPage(page).getByText('From the owners')).toBeVisible({ timeout: 15_000 });
     await expect(contentPage(page).locator('b', { hasText: 'read' })).toBeVisible();
@@ -81,7 +99,11 @@ test.describe('content page', () => {
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
 
     // The outside site is not reachable here; answer it in the browser.
-    await page.context().route('https://www.nationaltrust.org.uk/**', (route) => route.fulfill({ body: 'National Trust' }));
+    await page
+      .context()
+      .route('https://www.nationaltrust.org.uk/**', (route) =>
+        route.fulfill({ body: 'National Trust' }),
+      );
     const popup = page.context().waitForEvent('page');
     await contentPage(page).getByRole('link', { name: 'National Trust' }).click();
     expect((await popup).url()).toContain('nationaltrust.org.uk');
@@ -89,7 +111,10 @@ test.describe('content page', () => {
     await expect(contentPage(page)).toBeVisible();
   });
 
-  test('the image viewer opens on the tapped image, swipes, and the slider follows it when closed', async ({ page, single }) => {
+  test('the image viewer opens on the tapped image, swipes, and the slider follows it when closed', async ({
+    page,
+    single,
+  }) => {
     await page.goto(single.url);
     await expectFirstScreen(page, '/home-single-app');
     await openWelcome(page);
@@ -101,7 +126,9 @@ test.describe('content page', () => {
     await expect(viewer).toBeVisible();
     const viewerSlides = viewer.locator('swiper-container');
     const shown = () =>
-      viewerSlides.evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+      viewerSlides.evaluate(
+        (el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
+      );
     expect(await shown()).toBe(0);
     const box = (await viewerSlides.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
@@ -114,7 +141,9 @@ test.describe('content page', () => {
     await viewer.locator('.custom-image-modal-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const sliderIndex = () =>
-      slider.evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+      slider.evaluate(
+        (el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
+      );
     await expect.poll(sliderIndex).toBe(1);
   });
 

@@ -34,7 +34,11 @@ const SCREENS: { name: string; address: string; element?: string }[] = [
   { name: 'weather-details', address: '/weather-details' },
   { name: 'weather-settings', address: '/weather-settings' },
   { name: 'weather', address: '/weather/1209' },
-  { name: 'custom-image-modal', address: '/custom-image-modal/1', element: 'page-custom-image-modal' },
+  {
+    name: 'custom-image-modal',
+    address: '/custom-image-modal/1',
+    element: 'page-custom-image-modal',
+  },
 ];
 
 function screenOf(page: Page, screen: { name: string; element?: string }) {
@@ -53,7 +57,10 @@ test.describe('screens by address', () => {
     });
   }
 
-  test('"rss-details" reached by address has "rss" and then the home beneath it', async ({ page, single }) => {
+  test('"rss-details" reached by address has "rss" and then the home beneath it', async ({
+    page,
+    single,
+  }) => {
     await page.goto(`${single.url}/rss-details`);
     await expect(visibleScreen(page).locator('[data-screen="rss-details"]')).toBeVisible();
 

@@ -3,7 +3,10 @@ import { expectFirstScreen, visibleScreen } from './support/app';
 import { SEAVIEW_HOMEPAGE, withDefinition, withFeatures } from './support/content';
 
 test.describe('single-app home', () => {
-  test('shows the operator colours, the header slider on its timer and the tiles of layout 1', async ({ page, single }) => {
+  test('shows the operator colours, the header slider on its timer and the tiles of layout 1', async ({
+    page,
+    single,
+  }) => {
     await page.goto(single.url);
     await expectFirstScreen(page, '/home-single-app');
 
@@ -13,13 +16,18 @@ test.describe('single-app home', () => {
     await expect(page.locator('#home_feature_tabbar_more')).toBeVisible();
 
     const slide = () =>
-      page.locator('image-slider swiper-container').evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+      page
+        .locator('image-slider swiper-container')
+        .evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
     const first = await slide();
     // The demo's slider duration is 4 seconds.
     await expect.poll(slide, { timeout: 7_000 }).not.toBe(first);
   });
 
-  test('with seven features the bar shows four tiles and the more tile, which lists every feature', async ({ page, single }) => {
+  test('with seven features the bar shows four tiles and the more tile, which lists every feature', async ({
+    page,
+    single,
+  }) => {
     const homepage = await withFeatures(single, 7);
     await page.goto(single.url);
     await expectFirstScreen(page, '/home-single-app');
@@ -33,14 +41,19 @@ test.describe('single-app home', () => {
     await expect(menu).toBeVisible();
     const names = homepage.pages.map((feature) => feature.name);
     await expect(menu.locator('.layout-modal-list-name')).toHaveCount(names.length + 1);
-    expect(await menu.locator('.layout-modal-list-name').allTextContents()).toEqual(expect.arrayContaining(names));
+    expect(await menu.locator('.layout-modal-list-name').allTextContents()).toEqual(
+      expect.arrayContaining(names),
+    );
 
     await menu.getByText(names[5]).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(visibleScreen(page).locator('[data-screen="custom-form"]')).toBeVisible();
   });
 
-  test('a tile opens its feature by code, and the opening is reported', async ({ page, single }) => {
+  test('a tile opens its feature by code, and the opening is reported', async ({
+    page,
+    single,
+  }) => {
     await page.goto(single.url);
     await expectFirstScreen(page, '/home-single-app');
 
@@ -48,24 +61,42 @@ test.describe('single-app home', () => {
     await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === '/booking/1203');
     await expect
-      .poll(async () => (await single.requests((entry) => entry.path === '/ostrel/api/v1/features/1203/opening')).length)
+      .poll(
+        async () =>
+          (await single.requests((entry) => entry.path === '/ostrel/api/v1/features/1203/opening'))
+            .length,
+      )
       .toBe(1);
-    const [opening] = await single.requests((entry) => entry.path === '/ostrel/api/v1/features/1203/opening');
+    const [opening] = await single.requests(
+      (entry) => entry.path === '/ostrel/api/v1/features/1203/opening',
+    );
     expect(opening.body).toMatchObject({ details: { featureId: '1203' } });
   });
 
-  test('a locked app without a signed-in customer opens the padlock, while the homepage still loads', async ({ page, single }) => {
+  test('a locked app without a signed-in customer opens the padlock, while the homepage still loads', async ({
+    page,
+    single,
+  }) => {
     await withDefinition(single, { isLocked: true });
     await page.goto(single.url);
 
-    await expect(visibleScreen(page).locator('[data-screen="padlock"]')).toBeVisible({ timeout: 15_000 });
+    await expect(visibleScreen(page).locator('[data-screen="padlock"]')).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(page.locator('splash')).toBeHidden();
-    await expect.poll(async () => (await single.requests((entry) => entry.path === SEAVIEW_HOMEPAGE)).length).toBe(1);
+    await expect
+      .poll(async () => (await single.requests((entry) => entry.path === SEAVIEW_HOMEPAGE)).length)
+      .toBe(1);
   });
 
-  test('the splash waits for the background picture, and at most 2 s after the homepage when it fails', async ({ page, single }) => {
+  test('the splash waits for the background picture, and at most 2 s after the homepage when it fails', async ({
+    page,
+    single,
+  }) => {
     await single.scenario({ path: '/media/seaview/home-background-hd.png', status: 404, body: {} });
-    const homepageAnswered = page.waitForResponse((response) => response.url().endsWith(SEAVIEW_HOMEPAGE));
+    const homepageAnswered = page.waitForResponse((response) =>
+      response.url().endsWith(SEAVIEW_HOMEPAGE),
+    );
     await page.goto(single.url);
     await homepageAnswered;
     const answeredAt = Date.now();

@@ -1,7 +1,10 @@
 import { expect, test } from './support/fixtures';
 
 test.describe('start-up', () => {
-  test('the splash covers the screen with its start-up picture while the app loads', async ({ page, single }) => {
+  test('the splash covers the screen with its start-up picture while the app loads', async ({
+    page,
+    single,
+  }) => {
     await single.scenario({ path: '/ostrel/api/v1/single-applications/101', hang: true });
     await page.goto(single.url);
     const splash = page.locator('splash');
@@ -15,7 +18,9 @@ test.describe('start-up', () => {
       'background-image',
       /assets\/startup\/startup-image1242x2208\.png/,
     );
-    const picture = await page.request.get(`${single.url}/assets/startup/startup-image1242x2208.png`);
+    const picture = await page.request.get(
+      `${single.url}/assets/startup/startup-image1242x2208.png`,
+    );
     expect(picture.headers()['content-type']).toBe('image/png');
   });
 });

@@ -12,7 +12,12 @@ import { ensureDependencies } from './lib/dependencies.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 // Chromium DevTools' "Slow 4G" preset: 150 ms latency, about 1.6 Mbit/s down, 750 kbit/s up.
-const SLOW_MOBILE = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const SLOW_MOBILE = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 await ensureDependencies();
 const variant = VARIANTS.single;
@@ -21,7 +26,13 @@ const appDir = appDirOf(variant.outputPath);
 const server = await startDemoServer({ port: 0, appDir });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+  ],
 });
 
 try {
@@ -33,8 +44,12 @@ try {
     repeatVisits.push(await timeToFirstScreen(context));
     await context.close();
   }
-  console.log(`first visit, splash hidden and first screen shown: median ${median(firstVisits)} ms over ${RUNS} runs (CPU ${CPU_SLOWDOWN}x slower, slow mobile network)`);
-  console.log(`repeat visit, splash hidden and first screen shown: median ${median(repeatVisits)} ms over ${RUNS} runs (everything cached)`);
+  console.log(
+    `first visit, splash hidden and first screen shown: median ${median(firstVisits)} ms over ${RUNS} runs (CPU ${CPU_SLOWDOWN}x slower, slow mobile network)`,
+  );
+  console.log(
+    `repeat visit, splash hidden and first screen shown: median ${median(repeatVisits)} ms over ${RUNS} runs (everything cached)`,
+  );
   console.log(`initial JavaScript: ${Math.round(initialScriptBytes(appDir) / 1024)} kB gzipped`);
 } finally {
   await browser.close();
@@ -50,7 +65,9 @@ async function timeToFirstScreen(context) {
   const started = Date.now();
   await page.goto(server.url);
   await page.waitForFunction(
-    () => document.querySelector('splash')?.hasAttribute('hidden') && document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+    () =>
+      document.querySelector('splash')?.hasAttribute('hidden') &&
+      document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
     undefined,
     { timeout: 60_000, polling: 50 },
   );
@@ -68,6 +85,11 @@ function median(values) {
 /** Gzipped size of the scripts the index page loads before anything is lazily fetched. */
 function initialScriptBytes(dir) {
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
-  return [...new Set(files)].reduce((total, file) => total + gzipSync(readFileSync(join(dir, file))).length, 0);
+  const files = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
+    (match) => match[1],
+  );
+  return [...new Set(files)].reduce(
+    (total, file) => total + gzipSync(readFileSync(join(dir, file))).length,
+    0,
+  );
 }

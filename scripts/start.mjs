@@ -17,5 +17,8 @@ if (buildIsStale(variant)) {
   console.log(`Building the ${values.container ? 'container' : 'single'} app...`);
   await buildApp(variant);
 }
-const server = await startDemoServer({ port: Number(values.port), appDir: appDirOf(variant.outputPath) });
+const server = await startDemoServer({
+  port: Number(values.port),
+  appDir: appDirOf(variant.outputPath),
+});
 console.log(`\nThe app runs on the demo backend: ${server.url}\nPress Ctrl+C to stop.`);

@@ -24,6 +24,7 @@ async function step(name, command, args, env) {
 }
 
 await step('lint', node, [bin('eslint/bin/eslint.js'), '.']);
+await step('formatting', node, [bin('prettier/bin/prettier.cjs'), '--check', '.']);
 for (const project of ['tsconfig.app.json', 'tsconfig.spec.json', 'e2e/tsconfig.json']) {
   await step(`type check ${project}`, node, [bin('typescript/bin/tsc'), '-p', project, '--noEmit']);
 }
@@ -75,5 +76,7 @@ for (const [name, counts] of Object.entries(suites)) {
   failed += f;
 }
 console.log(`total: ${passed} passed, ${failed} failed`);
-const suiteMissing = Object.values(suites).some((counts) => counts === null || counts.passed + counts.failed === 0);
+const suiteMissing = Object.values(suites).some(
+  (counts) => counts === null || counts.passed + counts.failed === 0,
+);
 process.exit(failures.length > 0 || failed > 0 || suiteMissing ? 1 : 0);

@@ -86,7 +86,8 @@ export function createStaticApp(appDir) {
   async function sendFile(req, res, file, isIndex) {
     const name = file.slice(file.lastIndexOf(sep) + 1);
     const type = CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream';
-    const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const gzip =
+      COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     const raw = await readFile(file);
     const bytes = gzip ? gzipSync(raw) : raw;
     res.writeHead(200, {

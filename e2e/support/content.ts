@@ -9,7 +9,11 @@ interface Homepage {
 }
 
 /** The demo's current reply at a path, as JSON. */
-export async function currentReply<T>(backend: DemoBackend, path: string, accept = 'application/json'): Promise<T> {
+export async function currentReply<T>(
+  backend: DemoBackend,
+  path: string,
+  accept = 'application/json',
+): Promise<T> {
   const response = await fetch(`${backend.url}${path}`, { headers: { accept } });
   return (await response.json()) as T;
 }
@@ -24,17 +28,26 @@ export async function withFeatures(backend: DemoBackend, count: number): Promise
     name: `Feature ${index + 1}`,
     is_locked: '0',
   }));
-  const changed = { ...homepage, pages: count <= homepage.pages.length ? homepage.pages.slice(0, count) : pages };
+  const changed = {
+    ...homepage,
+    pages: count <= homepage.pages.length ? homepage.pages.slice(0, count) : pages,
+  };
   await backend.changeContent(SEAVIEW_HOMEPAGE, changed);
   return changed;
 }
 
 /** Changes fields of the Seaview app definition. */
-export async function withDefinition(backend: DemoBackend, details: Record<string, unknown>): Promise<void> {
+export async function withDefinition(
+  backend: DemoBackend,
+  details: Record<string, unknown>,
+): Promise<void> {
   const definition = await currentReply<{ details: Record<string, unknown> }>(
     backend,
     SEAVIEW_DEFINITION,
     'application/json;version=4',
   );
-  await backend.changeContent(SEAVIEW_DEFINITION, { ...definition, details: { ...definition.details, ...details } });
+  await backend.changeContent(SEAVIEW_DEFINITION, {
+    ...definition,
+    details: { ...definition.details, ...details },
+  });
 }

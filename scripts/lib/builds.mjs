@@ -8,7 +8,16 @@ export const VARIANTS = {
   container: { config: 'config/demo-container.json', outputPath: 'dist/container' },
 };
 
-const SOURCES = ['src', 'public', 'config', 'angular.json', 'ngsw-config.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'config',
+  'angular.json',
+  'ngsw-config.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+];
 
 /** Folder the demo backend serves for a build. */
 export function appDirOf(outputPath) {
@@ -45,5 +54,8 @@ function newestChange(path) {
   if (!stats.isDirectory()) {
     return stats.mtimeMs;
   }
-  return readdirSync(path).reduce((newest, entry) => Math.max(newest, newestChange(join(path, entry))), stats.mtimeMs);
+  return readdirSync(path).reduce(
+    (newest, entry) => Math.max(newest, newestChange(join(path, entry))),
+    stats.mtimeMs,
+  );
 }

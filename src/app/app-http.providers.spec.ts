@@ -27,7 +27,12 @@ describe('appHttpProviders', () => {
   });
 
   it.each([
-    ['a state-changing request to the own origin', 'POST', '/ostrel/api/v1/features/4/opening', 'token-123'],
+    [
+      'a state-changing request to the own origin',
+      'POST',
+      '/ostrel/api/v1/features/4/opening',
+      'token-123',
+    ],
     ['a request to another origin', 'POST', 'https://other.example/collect', null],
     ['a read', 'GET', '/check_connection.php', null],
   ])('guards %s with the cookie token only where it belongs', (_case, method, url, header) => {

@@ -41,36 +41,116 @@ describe('ApiConfigService.loadConfig', () => {
     origin: string;
     siberianApiUrl: string | undefined;
   }[] = [
-    { hash: '', previewer: false, appType: 'single', appId: '101', origin: CONFIG.baseUrl, siberianApiUrl: undefined },
-    { hash: '#/container/900', previewer: true, appType: 'container', appId: '900', origin: ORIGIN, siberianApiUrl: undefined },
-    { hash: '#/single/202/dunelodge', previewer: true, appType: 'single', appId: '202', origin: ORIGIN, siberianApiUrl: `${ORIGIN}/dunelodge` },
+    {
+      hash: '',
+      previewer: false,
+      appType: 'single',
+      appId: '101',
+      origin: CONFIG.baseUrl,
+      siberianApiUrl: undefined,
+    },
+    {
+      hash: '#/container/900',
+      previewer: true,
+      appType: 'container',
+      appId: '900',
+      origin: ORIGIN,
+      siberianApiUrl: undefined,
+    },
+    {
+      hash: '#/single/202/dunelodge',
+      previewer: true,
+      appType: 'single',
+      appId: '202',
+      origin: ORIGIN,
+      siberianApiUrl: `${ORIGIN}/dunelodge`,
+    },
     // A hash with both forms is taken as a container.
-    { hash: '#/single/5/key/container/77', previewer: true, appType: 'container', appId: '77', origin: ORIGIN, siberianApiUrl: undefined },
-    { hash: '#/app/seaview/__goto__=/front/mobile_home/iframe', previewer: true, appType: 'single', appId: '101', origin: ORIGIN, siberianApiUrl: `${ORIGIN}/seaview` },
+    {
+      hash: '#/single/5/key/container/77',
+      previewer: true,
+      appType: 'container',
+      appId: '77',
+      origin: ORIGIN,
+      siberianApiUrl: undefined,
+    },
+    {
+      hash: '#/app/seaview/__goto__=/front/mobile_home/iframe',
+      previewer: true,
+      appType: 'single',
+      appId: '101',
+      origin: ORIGIN,
+      siberianApiUrl: `${ORIGIN}/seaview`,
+    },
     // Hostile or malformed previewer forms fall back to the built-in configuration.
-    { hash: '#/container/', previewer: false, appType: 'single', appId: '101', origin: CONFIG.baseUrl, siberianApiUrl: undefined },
-    { hash: '#/container/..%2F..%2Fadmin', previewer: false, appType: 'single', appId: '101', origin: CONFIG.baseUrl, siberianApiUrl: undefined },
-    { hash: '#/single/1;drop/key', previewer: false, appType: 'single', appId: '101', origin: CONFIG.baseUrl, siberianApiUrl: undefined },
-    { hash: '#/single/12/..%2Fother', previewer: false, appType: 'single', appId: '101', origin: CONFIG.baseUrl, siberianApiUrl: undefined },
-    { hash: '#/single/12/a?b=c', previewer: false, appType: 'single', appId: '101', origin: CONFIG.baseUrl, siberianApiUrl: undefined },
-    { hash: '#/x/ev!l/__goto__=/front/mobile_home/iframe', previewer: false, appType: 'single', appId: '101', origin: CONFIG.baseUrl, siberianApiUrl: undefined },
+    {
+      hash: '#/container/',
+      previewer: false,
+      appType: 'single',
+      appId: '101',
+      origin: CONFIG.baseUrl,
+      siberianApiUrl: undefined,
+    },
+    {
+      hash: '#/container/..%2F..%2Fadmin',
+      previewer: false,
+      appType: 'single',
+      appId: '101',
+      origin: CONFIG.baseUrl,
+      siberianApiUrl: undefined,
+    },
+    {
+      hash: '#/single/1;drop/key',
+      previewer: false,
+      appType: 'single',
+      appId: '101',
+      origin: CONFIG.baseUrl,
+      siberianApiUrl: undefined,
+    },
+    {
+      hash: '#/single/12/..%2Fother',
+      previewer: false,
+      appType: 'single',
+      appId: '101',
+      origin: CONFIG.baseUrl,
+      siberianApiUrl: undefined,
+    },
+    {
+      hash: '#/single/12/a?b=c',
+      previewer: false,
+      appType: 'single',
+      appId: '101',
+      origin: CONFIG.baseUrl,
+      siberianApiUrl: undefined,
+    },
+    {
+      hash: '#/x/ev!l/__goto__=/front/mobile_home/iframe',
+      previewer: false,
+      appType: 'single',
+      appId: '101',
+      origin: CONFIG.baseUrl,
+      siberianApiUrl: undefined,
+    },
   ];
 
-  it.each(cases)('reads the page address "$hash"', ({ hash, previewer, appType, appId, origin, siberianApiUrl }) => {
-    const { service, platform } = setUp();
-    service.loadConfig({ hash, origin: ORIGIN });
+  it.each(cases)(
+    'reads the page address "$hash"',
+    ({ hash, previewer, appType, appId, origin, siberianApiUrl }) => {
+      const { service, platform } = setUp();
+      service.loadConfig({ hash, origin: ORIGIN });
 
-    expect(service.getAppType()).toBe(appType);
-    expect(service.getAppId()).toBe(appId);
-    expect(service.getSiberianUrl()).toBe(origin);
-    expect(service.getOstrelApiUrl()).toBe(`${origin}/ostrel/api/v1/`);
-    expect(service.getSiberianApiUrl()).toBe(siberianApiUrl);
-    if (previewer) {
-      expect(platform.setIsPreviewerPhone).toHaveBeenCalledWith(true);
-    } else {
-      expect(platform.setIsPreviewerPhone).not.toHaveBeenCalled();
-    }
-  });
+      expect(service.getAppType()).toBe(appType);
+      expect(service.getAppId()).toBe(appId);
+      expect(service.getSiberianUrl()).toBe(origin);
+      expect(service.getOstrelApiUrl()).toBe(`${origin}/ostrel/api/v1/`);
+      expect(service.getSiberianApiUrl()).toBe(siberianApiUrl);
+      if (previewer) {
+        expect(platform.setIsPreviewerPhone).toHaveBeenCalledWith(true);
+      } else {
+        expect(platform.setIsPreviewerPhone).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it('keeps the built-in record unchanged for other instances', () => {
     setUp().service.loadConfig({ hash: '#/container/900', origin: ORIGIN });
@@ -82,7 +162,10 @@ describe('ApiConfigService.loadConfig', () => {
     const { service } = setUp();
     service.loadConfig({ hash: '#/container/900', origin: ORIGIN });
 
-    expect(service.getSpecificKey('weather')).toEqual({ apiUrl: 'https://weather2.example/forecast', apiKey: 'k2' });
+    expect(service.getSpecificKey('weather')).toEqual({
+      apiUrl: 'https://weather2.example/forecast',
+      apiKey: 'k2',
+    });
     expect(service.getSpecificKey('google')?.apiKey).toBe('g1');
     expect(service.getSpecificKey('facebook')).toBeUndefined();
     expect(service.getMaxWidth()).toBe(600);
@@ -101,7 +184,10 @@ describe('ApiConfigService.getOutsideServices', () => {
   it('takes the public hosts for every address the build leaves out', () => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: APP_CONFIG, useValue: { ...CONFIG, outsideServices: { mapsSearchUrl: '/maps/search/' } } },
+        {
+          provide: APP_CONFIG,
+          useValue: { ...CONFIG, outsideServices: { mapsSearchUrl: '/maps/search/' } },
+        },
         { provide: PlatformTypeService, useValue: {} },
       ],
     });

@@ -132,7 +132,9 @@ export class ApiConfigService {
     if (hash.includes(SINGLE_FORM)) {
       const parts = hash.split('/');
       const [appId, appKey] = [parts[2], parts[3]];
-      return isAppId(appId) && isAppKey(appKey) && this.enterPreviewer(origin, 'single', appId, appKey);
+      return (
+        isAppId(appId) && isAppKey(appKey) && this.enterPreviewer(origin, 'single', appId, appKey)
+      );
     }
     if (hash.includes(BUILDER_FORM)) {
       const appKey = this.getAppKeyFromHash(hash);

@@ -11,8 +11,13 @@ describe('scrubSecrets', () => {
 
     expect(scrubSecrets(report)).toEqual({
       message: 'Http failure for https://b.example/app/customer?sb-token=[Filtered]&x=1',
-      request: { url: 'https://b.example/a?sb-token=[Filtered]', query_string: 'sb-token=[Filtered]#top' },
-      extra: { body: { email: 'guest@example.com', password: '[Filtered]', authToken: '[Filtered]' } },
+      request: {
+        url: 'https://b.example/a?sb-token=[Filtered]',
+        query_string: 'sb-token=[Filtered]#top',
+      },
+      extra: {
+        body: { email: 'guest@example.com', password: '[Filtered]', authToken: '[Filtered]' },
+      },
       breadcrumbs: [{ data: { url: '/x?SB-TOKEN=[Filtered]' } }],
     });
     expect(report.extra.body.password).toBe('hunter2');

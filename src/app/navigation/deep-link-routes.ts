@@ -16,5 +16,9 @@ export function routesFromDeepLinks(links: readonly DeepLink[]): Routes {
     return paths.map((path) => ({ ...route, path }));
   });
   // The root stays empty until the app chooses its first screen.
-  return [{ path: '', pathMatch: 'full', children: [] }, ...screens, { path: '**', redirectTo: '' }];
+  return [
+    { path: '', pathMatch: 'full', children: [] },
+    ...screens,
+    { path: '**', redirectTo: '' },
+  ];
 }

@@ -17,7 +17,9 @@ describe('DEEP_LINKS', () => {
   });
 
   it('loads a screen module of its own for every screen', async () => {
-    const modules = await Promise.all(DEEP_LINKS.map(async (link) => (await link.loadChildren()) as Type<unknown>));
+    const modules = await Promise.all(
+      DEEP_LINKS.map(async (link) => (await link.loadChildren()) as Type<unknown>),
+    );
     for (const module of modules) {
       expect((module as { ɵmod?: unknown }).ɵmod).toBeDefined();
     }
@@ -26,15 +28,24 @@ describe('DEEP_LINKS', () => {
 
   it('routes every address the navigation builds, with and without an id', () => {
     TestBed.configureTestingModule({
-      providers: [provideRouter(routesFromDeepLinks(DEEP_LINKS)), { provide: NavController, useValue: {} }],
+      providers: [
+        provideRouter(routesFromDeepLinks(DEEP_LINKS)),
+        { provide: NavController, useValue: {} },
+      ],
     });
     const navigation = TestBed.inject(NavigationService);
     const routes = TestBed.inject(Router).config;
     for (const link of DEEP_LINKS) {
       for (const record of [{}, { id: 7 }]) {
         const path = navigation.urlFor(link.name, record).slice(1);
-        const pattern = link.segment.includes(':id') && 'id' in record ? link.segment : link.segment.replace('/:id', '');
-        expect(routes.some((route) => route.path === pattern && route.loadChildren), `${link.name} ${path}`).toBe(true);
+        const pattern =
+          link.segment.includes(':id') && 'id' in record
+            ? link.segment
+            : link.segment.replace('/:id', '');
+        expect(
+          routes.some((route) => route.path === pattern && route.loadChildren),
+          `${link.name} ${path}`,
+        ).toBe(true);
       }
     }
   });

@@ -64,12 +64,17 @@ describe('NavigationService', () => {
 
     expect(navController.navigateForward).toHaveBeenCalledTimes(1);
     expect(navController.navigateForward.mock.calls[0][0]).toBe('/custom-form/31');
-    expect(navController.navigateForward.mock.calls[0][1].state).toEqual({ pageRecord: { id: '31' } });
+    expect(navController.navigateForward.mock.calls[0][1].state).toEqual({
+      pageRecord: { id: '31' },
+    });
   });
 
-  it.each(['', '/', '/home-single-app', '/unknown-place'])('adds nothing for the start address "%s"', async (address) => {
-    const { service, navController } = setUp(address);
-    await service.setRoot('home-single-app');
-    expect(navController.navigateForward).not.toHaveBeenCalled();
-  });
+  it.each(['', '/', '/home-single-app', '/unknown-place'])(
+    'adds nothing for the start address "%s"',
+    async (address) => {
+      const { service, navController } = setUp(address);
+      await service.setRoot('home-single-app');
+      expect(navController.navigateForward).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -44,7 +44,8 @@ export class NavigationService {
   private readonly navController = inject(NavController);
   private readonly addressAtStart = inject(Location).path(true);
   // The fragment carries the web builder's page address; every screen keeps it.
-  private readonly fragmentAtStart = this.router.parseUrl(this.addressAtStart).fragment ?? undefined;
+  private readonly fragmentAtStart =
+    this.router.parseUrl(this.addressAtStart).fragment ?? undefined;
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly loadedModules = new Map<string, NgModuleRef<unknown>>();
@@ -112,7 +113,10 @@ export class NavigationService {
     const link = findDeepLink(name);
     const id = (record as { id?: unknown }).id;
     const path = link.segment.endsWith(`/:${ID_PARAM}`)
-      ? link.segment.replace(`/:${ID_PARAM}`, hasValue(id) ? `/${encodeURIComponent(String(id))}` : '')
+      ? link.segment.replace(
+          `/:${ID_PARAM}`,
+          hasValue(id) ? `/${encodeURIComponent(String(id))}` : '',
+        )
       : link.segment;
     return `/${path}`;
   }

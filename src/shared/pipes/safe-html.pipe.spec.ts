@@ -54,7 +54,7 @@ describe('SafeHtmlPipe', () => {
     expect(render(html)).toBe(html);
   });
 
-  it('keeps ids as in-page link targets, prefixed so they cannot shadow the app\'s own', () => {
+  it("keeps ids as in-page link targets, prefixed so they cannot shadow the app's own", () => {
     expect(render('<h2 id="getting-here">Getting here</h2><a name="top">t</a>')).toBe(
       '<h2 id="user-content-getting-here">Getting here</h2><a name="user-content-top">t</a>',
     );

@@ -4,6 +4,9 @@ import { PlaceholderPage } from '../../../../pages/placeholder/placeholder.page'
 import { PlaceholderPageModule } from '../../../../pages/placeholder/placeholder.module';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([{ path: '', component: PlaceholderPage }])],
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+  ],
 })
 export class PadlockModule {}
