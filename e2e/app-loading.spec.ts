@@ -1,13 +1,12 @@
 import { expect, test } from './support/fixtures';
-import { expectFirstScreen, visibleScreen } from './support/app';
+import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
 
 const SINGLE_DEFINITION = '/ostrel/api/v1/single-applications/101';
 const CONTAINER_DEFINITION = '/ostrel/api/v1/container-applications/900';
 
 test.describe('loading the app definition', () => {
   test('a single app becomes ready and opens its home', async ({ page, single }) => {
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
   });
 
   test('a container becomes ready and opens its home', async ({ page, container }) => {
@@ -53,8 +52,7 @@ test.describe('requests at start-up', () => {
     page,
     single,
   }) => {
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
 
     const [definition] = await single.requests((entry) => entry.path === SINGLE_DEFINITION);
     expect(definition.headers['accept']).toBe('application/json;version=4');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectFirstScreen, visibleScreen } from './support/app';
+import { openSingleHome, visibleScreen } from './support/app';
 import { currentReply } from './support/content';
 
 const WELCOME_BLOCKS = '/ostrel/api/v1/pages/5101/blocks';
@@ -24,8 +24,7 @@ test.describe('content page', () => {
     page,
     single,
   }) => {
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
     await openWelcome(page);
     const blocks = contentPage(page).locator('.custom-page-feature-block');
     await expect(blocks).toHaveCount(10);
@@ -34,8 +33,7 @@ test.describe('content page', () => {
 
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.context().setOffline(true);
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
     await openWelcome(page);
     await expect(blocks).toHaveCount(10);
   });
@@ -44,8 +42,7 @@ test.describe('content page', () => {
     page,
     single,
   }) => {
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.context().setOffline(true);
 
@@ -58,8 +55,7 @@ test.describe('content page', () => {
     page,
     single,
   }) => {
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
     await openWelcome(page);
     await backHome(page);
 
@@ -115,8 +111,7 @@ test.describe('content page', () => {
     page,
     single,
   }) => {
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
     await openWelcome(page);
     const slider = contentPage(page).locator('custom-image-slider swiper-container');
     await expect(slider).toBeVisible();
@@ -148,8 +143,7 @@ test.describe('content page', () => {
   });
 
   test('a gallery of ten images makes two pages', async ({ page, single }) => {
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
     await openWelcome(page);
     const gallery = contentPage(page).locator('custom-image-gallery');
     await gallery.scrollIntoViewIfNeeded();

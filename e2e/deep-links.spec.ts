@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectFirstScreen, visibleScreen } from './support/app';
+import { openSingleHome, visibleScreen } from './support/app';
 
 /** Every screen by its address, with the element that shows it. */
 const SCREENS: { name: string; address: string; element?: string }[] = [
@@ -80,8 +80,7 @@ test('a screen module is fetched on first use only', async ({ page, single }) =>
       scripts.push(new URL(request.url()).pathname);
     }
   });
-  await page.goto(single.url);
-  await expectFirstScreen(page, '/home-single-app');
+  await openSingleHome(page, single.url);
   await page.waitForLoadState('networkidle');
 
   const beforeFirstUse = scripts.length;

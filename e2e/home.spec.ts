@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectFirstScreen, visibleScreen } from './support/app';
+import { openSingleHome, visibleScreen } from './support/app';
 import { SEAVIEW_HOMEPAGE, withDefinition, withFeatures } from './support/content';
 
 test.describe('single-app home', () => {
@@ -7,8 +7,7 @@ test.describe('single-app home', () => {
     page,
     single,
   }) => {
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
 
     const bar = page.locator('layout1 .homepage-custom');
     await expect(bar).toHaveCSS('background-color', 'rgba(18, 62, 77, 0.92)');
@@ -29,8 +28,7 @@ test.describe('single-app home', () => {
     single,
   }) => {
     const homepage = await withFeatures(single, 7);
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
 
     const tiles = page.locator('layout1 home-feature-tile');
     await expect(tiles).toHaveCount(5);
@@ -54,8 +52,7 @@ test.describe('single-app home', () => {
     page,
     single,
   }) => {
-    await page.goto(single.url);
-    await expectFirstScreen(page, '/home-single-app');
+    await openSingleHome(page, single.url);
 
     await page.locator('#home_feature_booking').click();
     await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();

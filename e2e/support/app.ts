@@ -11,3 +11,9 @@ export async function expectFirstScreen(page: Page, path: string): Promise<void>
 export function visibleScreen(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
+
+/** Opens the single app and waits for its home. */
+export async function openSingleHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expectFirstScreen(page, '/home-single-app');
+}
