@@ -13,18 +13,16 @@ const ONLY_ON_DEVICE_MESSAGE = 'This feature only works on a real device';
 export class PreviewerPhoneService {
   private readonly toastController = inject(ToastController);
   private readonly navigation = inject(NavigationService);
-  private handlersAttached = false;
   private onlyOnDeviceToast: HTMLIonToastElement | null = null;
   /** The modal a screen opened last, for the builder's navigation to close. */
   modal: HTMLIonModalElement | null = null;
 
-  /** Called once when the previewer phone is ready; the builder's window functions are not answered. */
+  /**
+   * Called once when the previewer phone is ready. This build places none of the
+   * builder's window functions, so there is nothing to attach.
+   */
   initPreviewerPhoneHandlers(): void {
-    this.handlersAttached = true;
-  }
-
-  get attached(): boolean {
-    return this.handlersAttached;
+    // Intentionally empty: the start-up calls it in the previewer phone.
   }
 
   /** Remembers the modal, replacing an earlier one without closing it. */
