@@ -17,8 +17,14 @@ if (buildIsStale(variant)) {
   console.log(`Building the ${values.container ? 'container' : 'single'} app...`);
   await buildApp(variant);
 }
-const server = await startDemoServer({
-  port: Number(values.port),
-  appDir: appDirOf(variant.outputPath),
-});
-console.log(`\nThe app runs on the demo backend: ${server.url}\nPress Ctrl+C to stop.`);
+try {
+  const server = await startDemoServer({
+    port: Number(values.port),
+    appDir: appDirOf(variant.outputPath),
+  });
+  console.log(`\nThe app runs on the demo backend: ${server.url}\nPress Ctrl+C to stop.`);
+} catch (error) {
+  if (error?.code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${values.port} is in use. Start on another one: npm start -- --port 9000`);
+  process.exit(1);
+}
