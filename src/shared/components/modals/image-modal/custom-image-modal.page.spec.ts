@@ -7,7 +7,11 @@ import { CustomImageModalPage } from './custom-image-modal.page';
 
 function setUp(images: ModalImage[], inModal = true) {
   const modal = document.createElement('ion-modal') as HTMLIonModalElement;
-  modal.dismiss = vi.fn().mockResolvedValue(true);
+  // Ionic may have defined the element by now; an own property wins over its method either way.
+  Object.defineProperty(modal, 'dismiss', {
+    value: vi.fn().mockResolvedValue(true),
+    configurable: true,
+  });
   const host = document.createElement('page-custom-image-modal');
   if (inModal) {
     modal.append(host);
