@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
-import { chromiumPath } from './lib/chromium-path.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
 import { VARIANTS, appDirOf, buildApp } from './lib/builds.mjs';
 import { ensureDependencies } from './lib/dependencies.mjs';
 
@@ -26,13 +26,7 @@ const appDir = appDirOf(variant.outputPath);
 const server = await startDemoServer({ port: 0, appDir });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-    '--no-first-run',
-  ],
+  args: CHROMIUM_ARGS,
 });
 
 try {

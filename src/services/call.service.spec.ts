@@ -1,34 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/lazy';
-import { RunModeName, fakePlatformType } from '../testing/fake-platform-type';
+import { setUpFakeDevice } from '../testing/fake-device';
+import { RunModeName } from '../testing/fake-platform-type';
 import { CallService } from './call.service';
-import { NATIVE_PLUGINS } from './native-plugins';
-import { PlatformTypeService } from './platform-type.service';
-import { PreviewerPhoneService } from './previewer-phone.service';
-import { WindowRefService } from './window-ref.service';
 
-function setUp(mode: RunModeName, openUrl = vi.fn().mockResolvedValue({ completed: true })) {
-  const win = { open: vi.fn(), location: { href: 'https://app.example/' } };
-  const previewerPhone = { displayOnlyOnDeviceToast: vi.fn().mockResolvedValue(undefined) };
+function setUp(mode: RunModeName, openUrl?: Parameters<typeof setUpFakeDevice>[2]) {
   const toastController = { create: vi.fn().mockResolvedValue({ present: vi.fn() }) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PlatformTypeService, useValue: fakePlatformType(mode) },
-      { provide: WindowRefService, useValue: { nativeWindow: win } },
-      { provide: PreviewerPhoneService, useValue: previewerPhone },
-      { provide: ToastController, useValue: toastController },
-      {
-        provide: NATIVE_PLUGINS,
-        useValue: {
-          browser: { open: vi.fn() },
-          appLauncher: { openUrl },
-          camera: { getPhoto: vi.fn() },
-        },
-      },
-    ],
-  });
+  const device = setUpFakeDevice(
+    mode,
+    [{ provide: ToastController, useValue: toastController }],
+    openUrl,
+  );
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { calls: TestBed.inject(CallService), win, openUrl, previewerPhone, toastController };
+  return { calls: TestBed.inject(CallService), ...device, toastController };
 }
 
 function toastOptions(toastController: { create: ReturnType<typeof vi.fn> }): unknown[] {

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { RunModeName, fakePlatformType } from '../testing/fake-platform-type';
+import { setUpFakeDevice } from '../testing/fake-device';
+import { RunModeName } from '../testing/fake-platform-type';
 import { EmailService } from './email.service';
-import { NATIVE_PLUGINS } from './native-plugins';
-import { PlatformTypeService } from './platform-type.service';
-import { PreviewerPhoneService } from './previewer-phone.service';
-import { WindowRefService } from './window-ref.service';
 
 describe('EmailService.sendEmail', () => {
   const MAILTO = 'mailto:stay@example.com';
@@ -17,24 +14,7 @@ describe('EmailService.sendEmail', () => {
   ];
 
   it.each(cases)('$mode', async ({ mode, window, launched, notice = false }) => {
-    const win = { open: vi.fn(), location: { href: 'https://app.example/' } };
-    const openUrl = vi.fn().mockResolvedValue({ completed: true });
-    const previewerPhone = { displayOnlyOnDeviceToast: vi.fn().mockResolvedValue(undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PlatformTypeService, useValue: fakePlatformType(mode) },
-        { provide: WindowRefService, useValue: { nativeWindow: win } },
-        { provide: PreviewerPhoneService, useValue: previewerPhone },
-        {
-          provide: NATIVE_PLUGINS,
-          useValue: {
-            browser: { open: vi.fn() },
-            appLauncher: { openUrl },
-            camera: { getPhoto: vi.fn() },
-          },
-        },
-      ],
-    });
+    const { win, openUrl, previewerPhone } = setUpFakeDevice(mode);
 
     await TestBed.inject(EmailService).sendEmail(' stay@example.com ');
 

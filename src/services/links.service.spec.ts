@@ -1,36 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { RunModeName, fakePlatformType } from '../testing/fake-platform-type';
+import { setUpFakeDevice } from '../testing/fake-device';
+import { RunModeName } from '../testing/fake-platform-type';
 import { ApiConfigService } from './api-config.service';
 import { LinksService } from './links.service';
-import { NATIVE_PLUGINS } from './native-plugins';
-import { PlatformTypeService } from './platform-type.service';
-import { PreviewerPhoneService } from './previewer-phone.service';
-import { WindowRefService } from './window-ref.service';
 
 const MEDIA_FILE = 'https://media.example/store/menu card.pdf';
 const VIEWER = 'https://docs.example/viewer';
 
 function setUp(mode: RunModeName, mediaStorePrefix = 'https://media.example/store/') {
-  const win = { open: vi.fn(), location: { href: 'https://app.example/' } };
-  const browser = { open: vi.fn().mockResolvedValue(undefined) };
-  const previewerPhone = { displayOnlyOnDeviceToast: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PlatformTypeService, useValue: fakePlatformType(mode) },
-      { provide: WindowRefService, useValue: { nativeWindow: win } },
-      { provide: PreviewerPhoneService, useValue: previewerPhone },
-      {
-        provide: NATIVE_PLUGINS,
-        useValue: { browser, appLauncher: { openUrl: vi.fn() }, camera: { getPhoto: vi.fn() } },
-      },
-      {
-        provide: ApiConfigService,
-        useValue: { getOutsideServices: () => ({ mediaStorePrefix, docsViewerUrl: VIEWER }) },
-      },
-    ],
-  });
+  const device = setUpFakeDevice(mode, [
+    {
+      provide: ApiConfigService,
+      useValue: { getOutsideServices: () => ({ mediaStorePrefix, docsViewerUrl: VIEWER }) },
+    },
+  ]);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  return { links: TestBed.inject(LinksService), win, browser, previewerPhone };
+  return { links: TestBed.inject(LinksService), ...device };
 }
 
 describe('LinksService.openLink', () => {

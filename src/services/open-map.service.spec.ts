@@ -1,12 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { LatLng } from '../models/lat-lng.model';
-import { RunModeName, fakePlatformType } from '../testing/fake-platform-type';
+import { setUpFakeDevice } from '../testing/fake-device';
+import { RunModeName } from '../testing/fake-platform-type';
 import { ApiConfigService } from './api-config.service';
-import { NATIVE_PLUGINS } from './native-plugins';
 import { OpenMapService } from './open-map.service';
-import { PlatformTypeService } from './platform-type.service';
-import { PreviewerPhoneService } from './previewer-phone.service';
-import { WindowRefService } from './window-ref.service';
 
 const HOTEL: LatLng = { lat: 51.5, lng: -0.12 };
 const GUEST: LatLng = { lat: 53.4, lng: -2.2 };
@@ -14,29 +11,13 @@ const TO = '51.5%2C-0.12';
 const FROM = '53.4%2C-2.2';
 
 function setUp(mode: RunModeName) {
-  const win = { open: vi.fn(), location: { href: 'https://app.example/' } };
-  const openUrl = vi.fn().mockResolvedValue({ completed: true });
-  const previewerPhone = { displayOnlyOnDeviceToast: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PlatformTypeService, useValue: fakePlatformType(mode) },
-      { provide: WindowRefService, useValue: { nativeWindow: win } },
-      { provide: PreviewerPhoneService, useValue: previewerPhone },
-      {
-        provide: ApiConfigService,
-        useValue: { getOutsideServices: () => ({ mapsSearchUrl: 'https://maps.example/search/' }) },
-      },
-      {
-        provide: NATIVE_PLUGINS,
-        useValue: {
-          browser: { open: vi.fn() },
-          appLauncher: { openUrl },
-          camera: { getPhoto: vi.fn() },
-        },
-      },
-    ],
-  });
-  return { maps: TestBed.inject(OpenMapService), win, openUrl, previewerPhone };
+  const device = setUpFakeDevice(mode, [
+    {
+      provide: ApiConfigService,
+      useValue: { getOutsideServices: () => ({ mapsSearchUrl: 'https://maps.example/search/' }) },
+    },
+  ]);
+  return { maps: TestBed.inject(OpenMapService), ...device };
 }
 
 type Open = (maps: OpenMapService) => Promise<void>;

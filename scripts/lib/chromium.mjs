@@ -14,3 +14,12 @@ export function chromiumPath() {
   }
   throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH.');
 }
+
+/** Flags that keep Chromium from reaching for a network it does not have. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
