@@ -25,7 +25,7 @@ import {
 import { initialAppDataState } from '../store/app-data/app-data.reducer';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { AppComponent } from './app.component';
-import { NavigationService, PageEntered } from './navigation/navigation.service';
+import { NavigationService, PageEntered } from '../services/navigation/navigation.service';
 import { ANDROID_WEB_APP } from '../testing/platform-information';
 
 const WEB: PlatformInformation = ANDROID_WEB_APP;

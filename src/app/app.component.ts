@@ -15,19 +15,7 @@ import { KeyValueStore } from '../services/key-value-store.service';
 import { PreviewerPhoneService } from '../services/previewer-phone.service';
 import { SIGNED_IN_APP_ID_KEY } from '../services/signed-in-app-id-key';
 import { StyleService } from '../services/style.service';
-import {
-  analyticsRegisterEvent,
-  analyticsRegisterPage,
-  loadGeolocation,
-  loadOstrel,
-  loadOstrelFail,
-  loadOstrelLastApp,
-  loadPlatform,
-  loadPlatformInformation,
-  returnToPropertiesPage,
-  setRootPage,
-  spyNetwork,
-} from '../store/app-data/app-data.actions';
+import * as AppDataActions from '../store/app-data/app-data.actions';
 import {
   selectActiveApp,
   selectAppReady,
@@ -45,7 +33,8 @@ import {
   selectStyleActive,
   selectVisibleContainerPages,
 } from '../store/app-data/app-data.selectors';
-import { NavigationService } from './navigation/navigation.service';
+import { NavigationService } from '../services/navigation/navigation.service';
+import { isScreenName } from '../services/navigation/screens';
 import { buildContainerStyles } from './container-styles';
 
 /** The root: starts loading, chooses the first screen and owns the side menu and splash. */
@@ -98,10 +87,10 @@ export class AppComponent implements OnInit {
     this.followStartLoadFailure();
     this.apiConfig.loadConfig(window.location);
     const lastAppId = await this.getLastAppVisited();
-    this.store.dispatch(loadPlatform());
-    this.store.dispatch(spyNetwork());
+    this.store.dispatch(AppDataActions.loadPlatform());
+    this.store.dispatch(AppDataActions.spyNetwork());
     this.dispatchAppLoad(lastAppId);
-    this.store.dispatch(loadPlatformInformation());
+    this.store.dispatch(AppDataActions.loadPlatformInformation());
   }
 
   /** "Try again" on the splash: the same load as at start, by what storage holds now. */
@@ -145,16 +134,16 @@ export class AppComponent implements OnInit {
 
   async setupAnalytics(): Promise<void> {
     if (!(await this.isFirstLoadDone())) {
-      this.store.dispatch(analyticsRegisterEvent({ payload: 'installation' }));
+      this.store.dispatch(AppDataActions.analyticsRegisterEvent({ payload: 'installation' }));
       this.storage
         .set(this.FIRST_LOAD_KEY, true)
         .catch((error: unknown) => console.error('Could not note the first start', error));
     }
-    this.store.dispatch(analyticsRegisterEvent({ payload: 'opening' }));
+    this.store.dispatch(AppDataActions.analyticsRegisterEvent({ payload: 'opening' }));
     this.navigation.pageEntered$.subscribe(({ name, record }) => {
       const valueId = (record as { value_id?: unknown }).value_id;
       if (name !== 'home-single-app' && hasFeatureId(valueId)) {
-        this.store.dispatch(analyticsRegisterPage({ payload: valueId }));
+        this.store.dispatch(AppDataActions.analyticsRegisterPage({ payload: valueId }));
       }
     });
     this.setPauseAndResume();
@@ -162,11 +151,11 @@ export class AppComponent implements OnInit {
 
   setPauseAndResume(): void {
     this.platform.pause.subscribe(() => {
-      this.store.dispatch(analyticsRegisterEvent({ payload: 'closing' }));
-      this.store.dispatch(returnToPropertiesPage({ payload: false }));
+      this.store.dispatch(AppDataActions.analyticsRegisterEvent({ payload: 'closing' }));
+      this.store.dispatch(AppDataActions.returnToPropertiesPage({ payload: false }));
     });
     this.platform.resume.subscribe(() => {
-      this.store.dispatch(analyticsRegisterEvent({ payload: 'opening' }));
+      this.store.dispatch(AppDataActions.analyticsRegisterEvent({ payload: 'opening' }));
     });
   }
 
@@ -206,17 +195,21 @@ export class AppComponent implements OnInit {
 
   async navigateSingleHome(appKey: string): Promise<void> {
     this.apiConfig.setSiberianApiUrl(appKey);
-    this.store.dispatch(loadGeolocation());
+    this.store.dispatch(AppDataActions.loadGeolocation());
     await this.navigation.setRoot('home-single-app');
   }
 
   async navigate(page: ContainerPage): Promise<void> {
+    if (!isScreenName(page.root)) {
+      console.warn(`No screen "${page.root}" for the menu entry "${page.name}"`);
+      return;
+    }
     await this.navigation.setRoot(page.root, {
       id: page.contentId,
       name: page.name,
       gotContentId: true,
     });
-    this.store.dispatch(setRootPage({ payload: page.root }));
+    this.store.dispatch(AppDataActions.setRootPage({ payload: page.root }));
     await this.menu.close();
   }
 
@@ -239,12 +232,16 @@ export class AppComponent implements OnInit {
   }
 
   private dispatchAppLoad(lastAppId: string | null): void {
-    this.store.dispatch(lastAppId ? loadOstrelLastApp({ payload: lastAppId }) : loadOstrel());
+    this.store.dispatch(
+      lastAppId
+        ? AppDataActions.loadOstrelLastApp({ payload: lastAppId })
+        : AppDataActions.loadOstrel(),
+    );
   }
 
   /** Later failures (a nested app, the builder's reload) belong to the screens shown by then. */
   private followStartLoadFailure(): void {
-    this.actions$.pipe(ofType(loadOstrelFail)).subscribe(() => {
+    this.actions$.pipe(ofType(AppDataActions.loadOstrelFail)).subscribe(() => {
       if (!this.loadFunctionsCalled) {
         this.startLoadFailed.set(true);
       }

@@ -13,8 +13,7 @@ import { APP_CONFIG, builtInAppConfig } from './app-config';
 import { appHttpProviders } from './app-http.providers';
 import { AppComponent } from './app.component';
 import { errorHandlerFactory } from './crash-report/crash-report-error-handler';
-import { routesFromDeepLinks } from './navigation/deep-link-routes';
-import { DEEP_LINKS } from './navigation/deep-links';
+import { deepLinkRoutes } from './navigation/deep-link-routes';
 import { SplashComponent } from './splash/splash.component';
 
 @NgModule({
@@ -23,7 +22,7 @@ import { SplashComponent } from './splash/splash.component';
     BrowserModule,
     IonicModule.forRoot({}),
     // The app chooses its first screen itself once it is ready.
-    RouterModule.forRoot(routesFromDeepLinks(DEEP_LINKS), { initialNavigation: 'disabled' }),
+    RouterModule.forRoot(deepLinkRoutes(), { initialNavigation: 'disabled' }),
     StoreModule.forRoot({}),
     StoreModule.forFeature(APP_STATE_FEATURE, appStateReducers),
     EffectsModule.forRoot([AppDataEffects]),

@@ -11,7 +11,7 @@ import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, filter, from, map, of, switchMap, take } from 'rxjs';
 import { PlatformInformation } from '../models/platform-information.model';
-import { newContentAvailable } from '../store/app-data/app-data.actions';
+import * as AppDataActions from '../store/app-data/app-data.actions';
 import { selectNetwork, selectPlatformInformation } from '../store/app-data/app-data.selectors';
 import { InterceptParams } from './intercept-params';
 import { KeyValueStore } from './key-value-store.service';
@@ -137,7 +137,7 @@ export class CachingInterceptor implements HttpInterceptor {
     void toast.onDidDismiss().then(({ role }) => {
       pageChange.unsubscribe();
       if (role === 'close') {
-        this.store.dispatch(newContentAvailable({ payload: true }));
+        this.store.dispatch(AppDataActions.newContentAvailable({ payload: true }));
       }
     });
     await toast.present();

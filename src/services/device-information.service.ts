@@ -4,7 +4,7 @@ import { filter, take } from 'rxjs';
 import { DeviceInformation } from '../models/device-information.model';
 import { GeoPosition } from '../models/geo-position.model';
 import { PlatformInformation } from '../models/platform-information.model';
-import { updateDeviceInformation } from '../store/app-data/app-data.actions';
+import * as AppDataActions from '../store/app-data/app-data.actions';
 import { selectLocation, selectPlatformInformation } from '../store/app-data/app-data.selectors';
 import { NativeDevice, NativeDeviceDetails } from './native-device.service';
 
@@ -78,7 +78,7 @@ export class DeviceInformationService {
 
   private publish(): void {
     if (this.record) {
-      this.store.dispatch(updateDeviceInformation({ payload: this.record }));
+      this.store.dispatch(AppDataActions.updateDeviceInformation({ payload: this.record }));
     }
   }
 }

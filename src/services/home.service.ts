@@ -9,7 +9,8 @@ import { ApiConfigService } from './api-config.service';
 import { ConnectivityCheckerService } from './connectivity-checker.service';
 import { ImageCacheService } from './image-cache.service';
 import { OfflineStoreService } from './offline-store.service';
-import { PAGE_CODE_COMPONENT_MAP } from './page-code-component-map';
+import { ScreenName } from './navigation/screens';
+import { PAGE_CODE_COMPONENT_MAP, WEB_LINK_TARGET } from './page-code-component-map';
 
 export const HOMEPAGE_DATA_KEY = 'homepageData';
 export const CSS_STYLING_KEY = 'css-styling';
@@ -56,7 +57,7 @@ export class HomeService implements OnDestroy {
     }
   }
 
-  getComponentFromCode(code: string): string | undefined {
+  getComponentFromCode(code: string): ScreenName | typeof WEB_LINK_TARGET | undefined {
     return Object.hasOwn(this.pageCodeComponentMap, code)
       ? this.pageCodeComponentMap[code]
       : undefined;

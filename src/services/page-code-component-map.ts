@@ -1,8 +1,15 @@
+import { ScreenName } from './navigation/screens';
+
+/** The code-table entry of a web link: no screen, the home opens its address outside the app. */
+export const WEB_LINK_TARGET = 'link';
+
 /**
  * Feature code to the deep-link name of the screen that shows it. "link" is no
  * screen: the home opens a web link's address outside the app.
  */
-export const PAGE_CODE_COMPONENT_MAP: Readonly<Record<string, string>> = Object.freeze({
+export const PAGE_CODE_COMPONENT_MAP: Readonly<
+  Record<string, ScreenName | typeof WEB_LINK_TARGET>
+> = Object.freeze({
   accessibility: 'custom-page',
   contact: 'custom-page',
   custom_page: 'custom-page',

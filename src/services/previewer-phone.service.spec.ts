@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
-import { NavigationService, PageEntered } from '../app/navigation/navigation.service';
+import { NavigationService, PageEntered } from './navigation/navigation.service';
 import { PreviewerPhoneService } from './previewer-phone.service';
 
 function fakeToast() {

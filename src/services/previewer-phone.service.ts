@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/lazy';
 import { first } from 'rxjs';
-import { NavigationService } from '../app/navigation/navigation.service';
+import { NavigationService } from './navigation/navigation.service';
 
 /** How long device helpers show the device-only notice. */
 export const ONLY_ON_DEVICE_TOAST_DURATION = 3000;

@@ -1,18 +1,18 @@
 import { Route, Routes } from '@angular/router';
-import { DeepLink } from './deep-link.model';
-
-/** Route data key holding the deep-link name of the screen. */
-export const DEEP_LINK_NAME = 'deepLink';
+import { SCREEN_NAME_KEY } from '../../services/navigation/screen-route-data';
+import { SCREENS, SCREEN_NAMES } from '../../services/navigation/screens';
+import { SCREEN_LOADERS } from './screen-loaders';
 
 const ID_SUFFIX = '/:id';
 
-/** One route per deep link; a segment with ":id" also answers without it. */
-export function routesFromDeepLinks(links: readonly DeepLink[]): Routes {
-  const screens = links.flatMap((link): Route[] => {
-    const route: Route = { loadChildren: link.loadChildren, data: { [DEEP_LINK_NAME]: link.name } };
-    const paths = link.segment.endsWith(ID_SUFFIX)
-      ? [link.segment, link.segment.slice(0, -ID_SUFFIX.length)]
-      : [link.segment];
+/** One lazily loaded route per screen; a segment with ":id" also answers without it. */
+export function deepLinkRoutes(): Routes {
+  const screens = SCREEN_NAMES.flatMap((name): Route[] => {
+    const { segment } = SCREENS[name];
+    const route: Route = { loadChildren: SCREEN_LOADERS[name], data: { [SCREEN_NAME_KEY]: name } };
+    const paths = segment.endsWith(ID_SUFFIX)
+      ? [segment, segment.slice(0, -ID_SUFFIX.length)]
+      : [segment];
     return paths.map((path) => ({ ...route, path }));
   });
   // The root stays empty until the app chooses its first screen.

@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular/lazy';
 import { LayoutModal1Page } from '../../pages/home-single-app/layouts/layout-modal1/layout-modal1.page';
-import { NavigationService } from './navigation.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { ScreenName } from '../../services/navigation/screens';
+import { deepLinkRoutes } from './deep-link-routes';
 
 function setUp(dismissedWith: unknown) {
   const calls: string[] = [];
@@ -17,7 +19,7 @@ function setUp(dismissedWith: unknown) {
   const modalController = { create: vi.fn(async () => modal) };
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
+      provideRouter(deepLinkRoutes()),
       { provide: NavController, useValue: {} },
       { provide: Location, useValue: { path: () => '' } },
       { provide: ModalController, useValue: modalController },
@@ -57,7 +59,9 @@ describe('NavigationService.present', () => {
 
   it('refuses an unknown screen', async () => {
     const { service, modalController } = setUp(undefined);
-    await expect(service.present('nowhere')).rejects.toThrow('Unknown screen "nowhere"');
+    await expect(service.present('nowhere' as ScreenName)).rejects.toThrow(
+      'Unknown screen "nowhere"',
+    );
     expect(modalController.create).not.toHaveBeenCalled();
   });
 });

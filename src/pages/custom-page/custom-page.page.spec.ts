@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController, ToastController } from '@ionic/angular/lazy';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
 import { FeatureBlock } from '../../models/feature-block.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { BackgroundService } from '../../services/background.service';
@@ -14,7 +14,7 @@ import { ExternalOpener } from '../../services/external-opener.service';
 import { LinksService } from '../../services/links.service';
 import { OpenMapService } from '../../services/open-map.service';
 import { PreviewerPhoneService } from '../../services/previewer-phone.service';
-import { newContentAvailable } from '../../store/app-data/app-data.actions';
+import * as AppDataActions from '../../store/app-data/app-data.actions';
 import {
   selectInContainer,
   selectLandingScreen,
@@ -225,7 +225,9 @@ describe('CustomPagePage loading', () => {
     const { page, store, content } = setUp(FEATURE, { newContent: true });
     page.ngOnInit();
     await elapse(500);
-    expect(store.dispatch).toHaveBeenCalledWith(newContentAvailable({ payload: false }));
+    expect(store.dispatch).toHaveBeenCalledWith(
+      AppDataActions.newContentAvailable({ payload: false }),
+    );
     expect(content.getFeatureBlockData).toHaveBeenCalledTimes(2);
     expect(page.featureBlocks()).toEqual(THREE_BLOCKS);
   });

@@ -25,7 +25,7 @@ import {
 import { IONIC_ICON_TYPE } from '../../shared/components/ostrel-button/ostrel-button.component';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { BasePage } from '../../shared/pages/base.page';
-import { newContentAvailable } from '../../store/app-data/app-data.actions';
+import * as AppDataActions from '../../store/app-data/app-data.actions';
 import {
   selectInContainer,
   selectLandingScreen,
@@ -104,7 +104,7 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
       .select(selectNewContentAvailable)
       .subscribe((available) => {
         if (available) {
-          this.store.dispatch(newContentAvailable({ payload: false }));
+          this.store.dispatch(AppDataActions.newContentAvailable({ payload: false }));
           void this.refreshPage();
         }
       });

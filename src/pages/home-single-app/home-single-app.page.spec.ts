@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/lazy';
 import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
 import { HomeFeature } from '../../models/home-feature.model';
 import { HomepageData } from '../../models/homepage-data.model';
 import { PlatformInformation } from '../../models/platform-information.model';

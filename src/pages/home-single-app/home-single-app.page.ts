@@ -2,7 +2,8 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } fr
 import { LoadingController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { WEB_LINK_TARGET } from '../../services/page-code-component-map';
 import { HomeFeature } from '../../models/home-feature.model';
 import { HomeSlider } from '../../models/home-slider.model';
 import { HomepageData } from '../../models/homepage-data.model';
@@ -18,10 +19,7 @@ import { StyleService } from '../../services/style.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { ImageSliderComponent } from '../../shared/components/image-slider/image-slider.component';
-import {
-  hideSplash as hideSplashAction,
-  updateInContainer,
-} from '../../store/app-data/app-data.actions';
+import * as AppDataActions from '../../store/app-data/app-data.actions';
 import {
   selectActiveAppHomeBackgroundImage,
   selectActiveAppIsLocked,
@@ -158,7 +156,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   async initialisePage(): Promise<void> {
     const appKey = this.activeAppKey;
-    this.store.dispatch(updateInContainer({ payload: false }));
+    this.store.dispatch(AppDataActions.updateInContainer({ payload: false }));
     this.checkLock();
     await this.initialiseHomepage();
     if (!this.isCurrentRun(appKey)) {
@@ -219,7 +217,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   hideSplash(): void {
     if (this.layoutLoaded && this.backgroundLoaded && this.checkedIsLocked) {
-      this.store.dispatch(hideSplashAction());
+      this.store.dispatch(AppDataActions.hideSplash());
       return;
     }
     this.startSplashTimer(SPLASH_POLL_MS, () => this.hideSplash());
@@ -322,7 +320,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
       return;
     }
     const screen = this.homeService.getComponentFromCode(feature.code);
-    if (!screen) {
+    if (!screen || screen === WEB_LINK_TARGET) {
       console.warn(`No screen shows the feature code "${feature.code}"`);
       return;
     }

@@ -1,24 +1,21 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { DEEP_LINK_NAME } from '../../app/navigation/deep-link-routes';
-import { NavigationService } from '../../app/navigation/navigation.service';
-import { hideSplash } from '../../store/app-data/app-data.actions';
+import { SCREEN_NAME_KEY } from '../../services/navigation/screen-route-data';
+import * as AppDataActions from '../../store/app-data/app-data.actions';
 
-/** Stands in for a screen that this build does not have: names it and its record. */
+/** Stands in for a screen that this build does not have yet: names it, and says so. */
 @Component({
   selector: 'placeholder-page',
   templateUrl: './placeholder.page.html',
   standalone: false,
 })
 export class PlaceholderPage {
-  private readonly route = inject(ActivatedRoute);
   private readonly store = inject(Store);
-  readonly name: string = this.route.snapshot.data[DEEP_LINK_NAME];
-  readonly record = JSON.stringify(inject(NavigationService).pageRecord(this.route), null, 2);
+  readonly name: string = inject(ActivatedRoute).snapshot.data[SCREEN_NAME_KEY];
 
   /** A root screen hides the splash once it shows; the stand-in does it at once. */
   ionViewDidEnter(): void {
-    this.store.dispatch(hideSplash());
+    this.store.dispatch(AppDataActions.hideSplash());
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
 import { PageNavParams } from '../../models/page-nav-params.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { BackgroundService } from '../../services/background.service';

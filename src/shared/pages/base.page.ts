@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subscription, filter } from 'rxjs';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
 import { PageNavParams } from '../../models/page-nav-params.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { BackgroundService } from '../../services/background.service';

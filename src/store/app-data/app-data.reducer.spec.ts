@@ -6,7 +6,7 @@ import { DeviceInformation } from '../../models/device-information.model';
 import { Media } from '../../models/media.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { SingleApplication } from '../../models/single-application.model';
-import * as Actions from './app-data.actions';
+import * as AppDataActions from './app-data.actions';
 import { appDataReducer, AppDataState, initialAppDataState } from './app-data.reducer';
 import { ANDROID_WEB_APP } from '../../testing/platform-information';
 
@@ -78,19 +78,19 @@ const withContainer = (): AppDataState => deepFreeze({ ...initialAppDataState, c
 
 describe('appDataReducer', () => {
   it.each<[string, Action]>([
-    ['LOAD_OSTREL', Actions.loadOstrel()],
-    ['LOAD_OSTREL_SINGLE', Actions.loadOstrelSingle()],
-    ['LOAD_OSTREL_CONTAINER', Actions.loadOstrelContainer()],
-    ['LOAD_OSTREL_LAST_APP', Actions.loadOstrelLastApp({ payload: '201' })],
-    ['LOAD_OSTREL_NESTED', Actions.loadOstrelNested({ payload: 201 })],
-    ['ANALYTICS_REGISTER_EVENT', Actions.analyticsRegisterEvent({ payload: 'opening' })],
-    ['ANALYTICS_REGISTER_PAGE', Actions.analyticsRegisterPage({ payload: 12 })],
-    ['ANALYTICS_POST_FAIL', Actions.analyticsPostFail({ payload: new Error('offline') })],
-    ['LOAD_PLATFORM', Actions.loadPlatform()],
-    ['LOAD_PLATFORM_INFORMATION', Actions.loadPlatformInformation()],
-    ['LOAD_GEOLOCATION', Actions.loadGeolocation()],
-    ['LOAD_GEOLOCATION_FAIL', Actions.loadGeolocationFail({ payload: 'denied' })],
-    ['SPY_NETWORK', Actions.spyNetwork()],
+    ['LOAD_OSTREL', AppDataActions.loadOstrel()],
+    ['LOAD_OSTREL_SINGLE', AppDataActions.loadOstrelSingle()],
+    ['LOAD_OSTREL_CONTAINER', AppDataActions.loadOstrelContainer()],
+    ['LOAD_OSTREL_LAST_APP', AppDataActions.loadOstrelLastApp({ payload: '201' })],
+    ['LOAD_OSTREL_NESTED', AppDataActions.loadOstrelNested({ payload: 201 })],
+    ['ANALYTICS_REGISTER_EVENT', AppDataActions.analyticsRegisterEvent({ payload: 'opening' })],
+    ['ANALYTICS_REGISTER_PAGE', AppDataActions.analyticsRegisterPage({ payload: 12 })],
+    ['ANALYTICS_POST_FAIL', AppDataActions.analyticsPostFail({ payload: new Error('offline') })],
+    ['LOAD_PLATFORM', AppDataActions.loadPlatform()],
+    ['LOAD_PLATFORM_INFORMATION', AppDataActions.loadPlatformInformation()],
+    ['LOAD_GEOLOCATION', AppDataActions.loadGeolocation()],
+    ['LOAD_GEOLOCATION_FAIL', AppDataActions.loadGeolocationFail({ payload: 'denied' })],
+    ['SPY_NETWORK', AppDataActions.spyNetwork()],
     ['an unknown action', { type: 'SOMETHING_ELSE' }],
   ])('returns the very same state for %s', (_case, action) => {
     const state = withContainer();
@@ -100,7 +100,7 @@ describe('appDataReducer', () => {
   it.each<[string, Action, Partial<AppDataState>]>([
     [
       'LOAD_OSTREL_SUCCESS_CONTAINER',
-      Actions.loadOstrelSuccessContainer({ payload: container }),
+      AppDataActions.loadOstrelSuccessContainer({ payload: container }),
       {
         container,
         isSingle: false,
@@ -112,7 +112,7 @@ describe('appDataReducer', () => {
     ],
     [
       'LOAD_OSTREL_SUCCESS_SINGLE',
-      Actions.loadOstrelSuccessSingle({ payload: app }),
+      AppDataActions.loadOstrelSuccessSingle({ payload: app }),
       {
         container: null,
         isSingle: true,
@@ -124,7 +124,7 @@ describe('appDataReducer', () => {
     ],
     [
       'LOAD_OSTREL_SUCCESS_LAST_APP',
-      Actions.loadOstrelSuccessLastApp({ payload: app }),
+      AppDataActions.loadOstrelSuccessLastApp({ payload: app }),
       {
         container: null,
         isSingle: false,
@@ -136,41 +136,53 @@ describe('appDataReducer', () => {
     ],
     [
       'LOAD_OSTREL_FAIL',
-      Actions.loadOstrelFail({ payload: 'Data not available in storage' }),
+      AppDataActions.loadOstrelFail({ payload: 'Data not available in storage' }),
       { dataLoaded: false },
     ],
-    ['UPDATE_IN_CONTAINER', Actions.updateInContainer({ payload: false }), { inContainer: false }],
+    [
+      'UPDATE_IN_CONTAINER',
+      AppDataActions.updateInContainer({ payload: false }),
+      { inContainer: false },
+    ],
     [
       'UPDATE_IS_SIGN_IN with false',
-      Actions.updateIsSignIn({ payload: false }),
+      AppDataActions.updateIsSignIn({ payload: false }),
       { isSignInApp: true },
     ],
     [
       'UPDATE_DEVICE_INFORMATION',
-      Actions.updateDeviceInformation({ payload: device }),
+      AppDataActions.updateDeviceInformation({ payload: device }),
       { deviceInformation: device },
     ],
-    ['LOAD_PLATFORM_SUCCESS', Actions.loadPlatformSuccess(), { platformReady: true }],
+    ['LOAD_PLATFORM_SUCCESS', AppDataActions.loadPlatformSuccess(), { platformReady: true }],
     [
       'UPDATE_PLATFORM_INFORMATION',
-      Actions.updatePlatformInformation({ payload: platform }),
+      AppDataActions.updatePlatformInformation({ payload: platform }),
       { platformInformation: platform },
     ],
     [
       'RETURN_TO_PROPERTIES_PAGE',
-      Actions.returnToPropertiesPage({ payload: true }),
+      AppDataActions.returnToPropertiesPage({ payload: true }),
       { returnToProperties: true },
     ],
-    ['SET_ACTIVE_APP', Actions.setActiveApp({ payload: app }), { activeApp: app }],
+    ['SET_ACTIVE_APP', AppDataActions.setActiveApp({ payload: app }), { activeApp: app }],
     [
       'SET_ROOT_PAGE',
-      Actions.setRootPage({ payload: 'application-list' }),
+      AppDataActions.setRootPage({ payload: 'application-list' }),
       { rootPage: 'application-list' },
     ],
-    ['HIDE_SPLASH', Actions.hideSplash(), { showSplash: false }],
+    ['HIDE_SPLASH', AppDataActions.hideSplash(), { showSplash: false }],
     ['HIDE_SPLASH as a plain record', { type: 'HIDE_SPLASH' }, { showSplash: false }],
-    ['UPDATE_NETWORK_STATUS', Actions.updateNetworkStatus({ payload: false }), { network: false }],
-    ['LAUNCHED_DOWNLOAD_MODAL', Actions.launchedDownloadModal(), { showDownloadMessage: false }],
+    [
+      'UPDATE_NETWORK_STATUS',
+      AppDataActions.updateNetworkStatus({ payload: false }),
+      { network: false },
+    ],
+    [
+      'LAUNCHED_DOWNLOAD_MODAL',
+      AppDataActions.launchedDownloadModal(),
+      { showDownloadMessage: false },
+    ],
     [
       'NEW_CONTENT_AVAILABLE as a plain record',
       { type: 'NEW_CONTENT_AVAILABLE', payload: true } as Action,
@@ -178,7 +190,7 @@ describe('appDataReducer', () => {
     ],
     [
       'LOAD_GEOLOCATION_SUCCESS',
-      Actions.loadGeolocationSuccess({
+      AppDataActions.loadGeolocationSuccess({
         payload: {
           coords: {
             latitude: 50,
@@ -213,13 +225,19 @@ describe('appDataReducer', () => {
   });
 
   it('shows the splash again after it was hidden', () => {
-    const hidden = appDataReducer(initialAppDataState, Actions.hideSplash());
+    const hidden = appDataReducer(initialAppDataState, AppDataActions.hideSplash());
     expect(appDataReducer(hidden, { type: 'SHOW_SPLASH' }).showSplash).toBe(true);
   });
 
   it.each([
-    ['ANALYTICS_REGISTER_EVENT_SUCCESS', Actions.analyticsRegisterEventSuccess({ payload: {} })],
-    ['ANALYTICS_REGISTER_PAGE_SUCCESS', Actions.analyticsRegisterPageSuccess({ payload: {} })],
+    [
+      'ANALYTICS_REGISTER_EVENT_SUCCESS',
+      AppDataActions.analyticsRegisterEventSuccess({ payload: {} }),
+    ],
+    [
+      'ANALYTICS_REGISTER_PAGE_SUCCESS',
+      AppDataActions.analyticsRegisterPageSuccess({ payload: {} }),
+    ],
   ])('%s gives a new, equal state', (_case, action) => {
     const state = withContainer();
     const next = appDataReducer(state, action);
@@ -229,30 +247,34 @@ describe('appDataReducer', () => {
 
   it('keeps everything but dataLoaded when a load fails after a successful one', () => {
     const loaded = deepFreeze(
-      appDataReducer(initialAppDataState, Actions.loadOstrelSuccessSingle({ payload: app })),
+      appDataReducer(initialAppDataState, AppDataActions.loadOstrelSuccessSingle({ payload: app })),
     );
-    expect(appDataReducer(loaded, Actions.loadOstrelFail({ payload: 'offline' }))).toEqual({
+    expect(appDataReducer(loaded, AppDataActions.loadOstrelFail({ payload: 'offline' }))).toEqual({
       ...loaded,
       dataLoaded: false,
     });
   });
 
   it('keeps the active app when a container loads, and drops the container when a single app loads', () => {
-    const withApp = appDataReducer(initialAppDataState, Actions.setActiveApp({ payload: app }));
+    const withApp = appDataReducer(
+      initialAppDataState,
+      AppDataActions.setActiveApp({ payload: app }),
+    );
     const containerLoaded = appDataReducer(
       withApp,
-      Actions.loadOstrelSuccessContainer({ payload: container }),
+      AppDataActions.loadOstrelSuccessContainer({ payload: container }),
     );
     expect(containerLoaded.activeApp).toBe(app);
     expect(
-      appDataReducer(containerLoaded, Actions.loadOstrelSuccessSingle({ payload: app })).container,
+      appDataReducer(containerLoaded, AppDataActions.loadOstrelSuccessSingle({ payload: app }))
+        .container,
     ).toBeNull();
   });
 
   it('gives no active layout for a container without one', () => {
     const next = appDataReducer(
       initialAppDataState,
-      Actions.loadOstrelSuccessContainer({ payload: { ...container, layout: undefined } }),
+      AppDataActions.loadOstrelSuccessContainer({ payload: { ...container, layout: undefined } }),
     );
     expect(next.activeLayout).toBeNull();
   });
@@ -260,11 +282,13 @@ describe('appDataReducer', () => {
   it('lays device information over the earlier record', () => {
     const located = appDataReducer(
       initialAppDataState,
-      Actions.updateDeviceInformation({ payload: { ...device, latitude: 50.1, longitude: -4.2 } }),
+      AppDataActions.updateDeviceInformation({
+        payload: { ...device, latitude: 50.1, longitude: -4.2 },
+      }),
     );
     const next = appDataReducer(
       deepFreeze(located),
-      Actions.updateDeviceInformation({ payload: { ...device, OS: 'Other' } }),
+      AppDataActions.updateDeviceInformation({ payload: { ...device, OS: 'Other' } }),
     );
     expect(next.deviceInformation).toEqual({
       ...device,
@@ -280,34 +304,36 @@ describe('appDataReducer', () => {
     it.each<[string, Action, Partial<ApplicationContainer>]>([
       [
         'APP_DATA_UPDATE_CONTAINER_ITEMS',
-        Actions.appDataUpdateContainerItems({ payload: [other] }),
+        AppDataActions.appDataUpdateContainerItems({ payload: [other] }),
         { items: [other] },
       ],
       [
         'APP_DATA_ADD_TO_CONTAINER_ITEMS',
-        Actions.appDataAddToContainerItems({ payload: [other] }),
+        AppDataActions.appDataAddToContainerItems({ payload: [other] }),
         { items: [app, other] },
       ],
       [
         'UPDATE_CONTAINER_STYLE',
-        Actions.updateContainerStyle({ payload: { colourAccent: '#f00' } }),
+        AppDataActions.updateContainerStyle({ payload: { colourAccent: '#f00' } }),
         { styleActive: { colourText: '#222', colourAccent: '#f00' } },
       ],
       [
         'UPDATE_CONTAINER_APPLICATION',
-        Actions.updateContainerApplication({ payload: { name: 'Renamed', customCssActive: true } }),
+        AppDataActions.updateContainerApplication({
+          payload: { name: 'Renamed', customCssActive: true },
+        }),
         { name: 'Renamed', customCssActive: true },
       ],
       [
         'UPDATE_HOMESCREEN',
-        Actions.updateHomescreen({ payload: { backgroundOverlayColour: '#444' } }),
+        AppDataActions.updateHomescreen({ payload: { backgroundOverlayColour: '#444' } }),
         {
           homeScreenSettings: { ...homeScreenSettings, backgroundOverlayColour: '#444' },
         },
       ],
       [
         'UPDATE_SIGNIN',
-        Actions.updateSignin({ payload: { backgroundColour: '#555' } }),
+        AppDataActions.updateSignin({ payload: { backgroundColour: '#555' } }),
         { signInSettings: { ...signInSettings, backgroundColour: '#555' } },
       ],
     ])('%s copies the container with the change', (_case, action, changes) => {
@@ -324,7 +350,7 @@ describe('appDataReducer', () => {
       });
       const next = appDataReducer(
         state,
-        Actions.updateHomescreen({ payload: { backgroundColour: '#666' } }),
+        AppDataActions.updateHomescreen({ payload: { backgroundColour: '#666' } }),
       );
       expect(next.container?.homeScreenSettings).toEqual({
         logo: new Media(),
@@ -334,15 +360,27 @@ describe('appDataReducer', () => {
     });
 
     it.each<[string, Action]>([
-      ['APP_DATA_UPDATE_CONTAINER_ITEMS', Actions.appDataUpdateContainerItems({ payload: [app] })],
-      ['APP_DATA_ADD_TO_CONTAINER_ITEMS', Actions.appDataAddToContainerItems({ payload: [app] })],
-      ['UPDATE_CONTAINER_STYLE', Actions.updateContainerStyle({ payload: { colourText: '#000' } })],
+      [
+        'APP_DATA_UPDATE_CONTAINER_ITEMS',
+        AppDataActions.appDataUpdateContainerItems({ payload: [app] }),
+      ],
+      [
+        'APP_DATA_ADD_TO_CONTAINER_ITEMS',
+        AppDataActions.appDataAddToContainerItems({ payload: [app] }),
+      ],
+      [
+        'UPDATE_CONTAINER_STYLE',
+        AppDataActions.updateContainerStyle({ payload: { colourText: '#000' } }),
+      ],
       [
         'UPDATE_CONTAINER_APPLICATION',
-        Actions.updateContainerApplication({ payload: { name: 'x' } }),
+        AppDataActions.updateContainerApplication({ payload: { name: 'x' } }),
       ],
-      ['UPDATE_HOMESCREEN', Actions.updateHomescreen({ payload: { backgroundColour: '#000' } })],
-      ['UPDATE_SIGNIN', Actions.updateSignin({ payload: { backgroundColour: '#000' } })],
+      [
+        'UPDATE_HOMESCREEN',
+        AppDataActions.updateHomescreen({ payload: { backgroundColour: '#000' } }),
+      ],
+      ['UPDATE_SIGNIN', AppDataActions.updateSignin({ payload: { backgroundColour: '#000' } })],
     ])('%s leaves the state unchanged without a container', (_case, action) => {
       const state = deepFreeze({ ...initialAppDataState, activeApp: app });
       expect(appDataReducer(state, action)).toBe(state);

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { HomeFeature } from '../../../models/home-feature.model';
 import { LayoutInputs } from '../layouts/layout-inputs.model';
 import { HomeModule } from '../home.module';

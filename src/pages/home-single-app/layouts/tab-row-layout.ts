@@ -7,7 +7,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { HomeFeature } from '../../../models/home-feature.model';
 import { LayoutInputs } from './layout-inputs.model';
 

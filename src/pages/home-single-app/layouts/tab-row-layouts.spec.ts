@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { HomeFeature } from '../../../models/home-feature.model';
 import { HomeModule } from '../home.module';
 import { Layout14Component } from './layout14/layout14.component';

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { ImageLibraryDetails } from '../../../models/feature-block.model';
 import { ImageModalResult } from '../../../models/image-modal-result.model';
 import { ModalImage } from '../../../models/modal-image.model';

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { SwiperContainer } from 'swiper/element';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { ImageModalResult } from '../../../models/image-modal-result.model';
 import { ModalImage } from '../../../models/modal-image.model';
 import { CustomImageGalleryComponent } from '../custom-image-gallery/custom-image-gallery.component';

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { SwiperContainer } from 'swiper/element';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { NavigationService } from '../../../../services/navigation/navigation.service';
 import { ModalImage } from '../../../../models/modal-image.model';
 import { CustomImageModalPage } from './custom-image-modal.page';
 

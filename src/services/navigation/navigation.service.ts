@@ -17,16 +17,15 @@ import {
 } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular/lazy';
 import { Observable, filter, map } from 'rxjs';
-import { DEEP_LINK_NAME } from './deep-link-routes';
-import { DeepLink } from './deep-link.model';
-import { DEEP_LINKS } from './deep-links';
+import { SCREEN_NAME_KEY } from './screen-route-data';
+import { SCREENS, SCREEN_NAMES, ScreenName, isScreenName } from './screens';
 
 /** The record a screen is opened with; plain data, it travels in the history state. */
 export type PageRecord = object;
 
 /** A screen that became the visible one in the root stack. */
 export interface PageEntered {
-  name: string;
+  name: ScreenName;
   record: PageRecord;
 }
 
@@ -58,7 +57,7 @@ export class NavigationService {
   );
 
   /** Replaces the whole stack with one screen; the first call also opens the start address. */
-  async setRoot(name: string, record: PageRecord = {}): Promise<void> {
+  async setRoot(name: ScreenName, record: PageRecord = {}): Promise<void> {
     await this.navController.navigateRoot(this.urlFor(name, record), this.extras(record));
     if (!this.rootChosen) {
       this.rootChosen = true;
@@ -66,7 +65,7 @@ export class NavigationService {
     }
   }
 
-  async push(name: string, record: PageRecord = {}): Promise<void> {
+  async push(name: ScreenName, record: PageRecord = {}): Promise<void> {
     await this.navController.navigateForward(this.urlFor(name, record), this.extras(record));
   }
 
@@ -81,7 +80,7 @@ export class NavigationService {
    * shows, so a close during its entry (the web builder's) is not missed.
    */
   async present<T = unknown>(
-    name: string,
+    name: ScreenName,
     data: object = {},
     onCreated?: (modal: HTMLIonModalElement) => void,
   ): Promise<T | undefined> {
@@ -109,15 +108,12 @@ export class NavigationService {
     return id === null ? {} : { id };
   }
 
-  urlFor(name: string, record: PageRecord): string {
-    const link = findDeepLink(name);
+  urlFor(name: ScreenName, record: PageRecord): string {
+    const { segment } = screenAddress(name);
     const id = (record as { id?: unknown }).id;
-    const path = link.segment.endsWith(`/:${ID_PARAM}`)
-      ? link.segment.replace(
-          `/:${ID_PARAM}`,
-          hasValue(id) ? `/${encodeURIComponent(String(id))}` : '',
-        )
-      : link.segment;
+    const path = segment.endsWith(`/:${ID_PARAM}`)
+      ? segment.replace(`/:${ID_PARAM}`, hasValue(id) ? `/${encodeURIComponent(String(id))}` : '')
+      : segment;
     return `/${path}`;
   }
 
@@ -126,7 +122,7 @@ export class NavigationService {
   }
 
   private enteredPage(): PageEntered | null {
-    const name = deepLinkNameOf(this.router.routerState.snapshot.root);
+    const name = screenNameOf(this.router.routerState.snapshot.root);
     if (name === null) {
       return null;
     }
@@ -136,27 +132,34 @@ export class NavigationService {
   }
 
   /** Puts the screen named by the start address, with its default history, on top of the root. */
-  private async openAddressAtStart(rootName: string): Promise<void> {
+  private async openAddressAtStart(rootName: ScreenName): Promise<void> {
     const address = this.parseAddress(this.addressAtStart);
     if (address === null) {
       return;
     }
-    const chain = historyChain(address.link).filter((link) => link.name !== rootName);
-    for (const link of chain) {
-      const record = link === address.link && address.id !== null ? { id: address.id } : {};
-      await this.navController.navigateForward(this.urlFor(link.name, record), {
+    const chain = historyChain(address.name).filter((name) => name !== rootName);
+    for (const name of chain) {
+      const record = name === address.name && address.id !== null ? { id: address.id } : {};
+      await this.navController.navigateForward(this.urlFor(name, record), {
         ...this.extras(record),
         animated: false,
       });
     }
   }
 
-  private async loadScreenModule(name: string): Promise<NgModuleRef<unknown>> {
+  private async loadScreenModule(name: ScreenName): Promise<NgModuleRef<unknown>> {
     const known = this.loadedModules.get(name);
     if (known) {
       return known;
     }
-    const loaded: unknown = await findDeepLink(name).loadChildren();
+    // The route table, at the top of the app, knows each screen's module.
+    const route = this.router.config.find(
+      (candidate) => candidate.data?.[SCREEN_NAME_KEY] === name && candidate.loadChildren,
+    );
+    if (!route?.loadChildren) {
+      throw new Error(`Unknown screen "${name}"`);
+    }
+    const loaded: unknown = await route.loadChildren();
     if (typeof loaded !== 'function') {
       throw new Error(`The screen "${name}" has no module`);
     }
@@ -165,16 +168,18 @@ export class NavigationService {
     return moduleRef;
   }
 
-  private parseAddress(path: string): { link: DeepLink; id: string | null } | null {
+  private parseAddress(path: string): { name: ScreenName; id: string | null } | null {
     const segments = this.router.parseUrl(path).root.children['primary']?.segments ?? [];
     const [first, second] = segments.map((segment) => segment.path);
-    const link = DEEP_LINKS.find((candidate) => candidate.segment.split('/')[0] === first);
-    return link ? { link, id: second ?? null } : null;
+    const name = SCREEN_NAMES.find(
+      (candidate) => SCREENS[candidate].segment.split('/')[0] === first,
+    );
+    return name ? { name, id: second ?? null } : null;
   }
 }
 
 /** The page a screen module routes its own address to. */
-function screenComponentOf(name: string, moduleRef: NgModuleRef<unknown>): Type<unknown> {
+function screenComponentOf(name: ScreenName, moduleRef: NgModuleRef<unknown>): Type<unknown> {
   const routes = moduleRef.injector.get(ROUTES, []).flat();
   const component = routes.find((route) => route.path === '')?.component;
   if (!component) {
@@ -183,31 +188,31 @@ function screenComponentOf(name: string, moduleRef: NgModuleRef<unknown>): Type<
   return component;
 }
 
-function findDeepLink(name: string): DeepLink {
-  const link = DEEP_LINKS.find((candidate) => candidate.name === name);
-  if (!link) {
+/** A screen's address; names from outside the typed code (the web builder, stored data) are checked here. */
+function screenAddress(name: ScreenName) {
+  const address = SCREENS[name];
+  if (!address) {
     throw new Error(`Unknown screen "${name}"`);
   }
-  return link;
+  return address;
 }
 
 /** The screen's default history, deepest first, ending with the screen itself. */
-function historyChain(link: DeepLink): DeepLink[] {
-  const chain = [link];
-  let below = link.defaultHistory;
-  while (below !== null && !chain.some((entry) => entry.name === below)) {
-    const next = findDeepLink(below);
-    chain.unshift(next);
-    below = next.defaultHistory;
+function historyChain(name: ScreenName): ScreenName[] {
+  const chain = [name];
+  let below = SCREENS[name].defaultHistory;
+  while (below !== null && !chain.includes(below)) {
+    chain.unshift(below);
+    below = SCREENS[below].defaultHistory;
   }
   return chain;
 }
 
-function deepLinkNameOf(root: ActivatedRouteSnapshot): string | null {
-  let name: string | null = null;
+function screenNameOf(root: ActivatedRouteSnapshot): ScreenName | null {
+  let name: ScreenName | null = null;
   for (let route: ActivatedRouteSnapshot | null = root; route; route = route.firstChild) {
-    const value: unknown = route.data[DEEP_LINK_NAME];
-    if (typeof value === 'string') {
+    const value: unknown = route.data[SCREEN_NAME_KEY];
+    if (isScreenName(value)) {
       name = value;
     }
   }

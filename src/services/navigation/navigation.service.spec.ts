@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
 import { NavigationService } from './navigation.service';
+import { ScreenName } from './screens';
 
 function setUp(addressAtStart = '') {
   const navController = {
@@ -30,12 +31,14 @@ describe('NavigationService', () => {
     ['custom-page', {}, '/custom-page'],
     ['tabbar_account', { value_id: 'tabbar_account' }, '/login'],
     ['my_account', {}, '/my-account'],
-  ])('addresses "%s" with %j as %s', (name, record, url) => {
+  ] as const)('addresses "%s" with %j as %s', (name, record, url) => {
     expect(setUp().service.urlFor(name, record)).toBe(url);
   });
 
   it('refuses an unknown screen name', () => {
-    expect(() => setUp().service.urlFor('nowhere', {})).toThrow('Unknown screen "nowhere"');
+    expect(() => setUp().service.urlFor('nowhere' as ScreenName, {})).toThrow(
+      'Unknown screen "nowhere"',
+    );
   });
 
   it('passes the record in navigation state and keeps the fragment of the start address', async () => {
