@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, timeout } from 'rxjs';
 import { KeyValueStore } from './key-value-store.service';
+import {
+  NoOfflineCopyError,
+  OFFLINE_COPY_REQUEST_TIME_LIMIT_MS,
+  OfflineCopyRequest,
+} from './offline-copy-request';
 
 export const DATA_NOT_AVAILABLE = 'Data not available in storage';
 
@@ -35,5 +41,37 @@ export class OfflineStoreService {
   /** The answer kept by `setOfflineCopy`; rejects like `getData`, or on unreadable text. */
   async getOfflineCopy<T>(key: string): Promise<T> {
     return JSON.parse(await this.getData(key)) as T;
+  }
+
+  /**
+   * Online, asks the server (with a time limit) and keeps a usable answer as the
+   * copy; offline, or when the request fails, times out or answers something
+   * `read` refuses, reads the copy. An answer `read` refuses is never kept, so a
+   * good copy survives a bad answer. Rejects with `NoOfflineCopyError` when
+   * neither gives a usable answer.
+   */
+  async loadWithOfflineCopy<T>(request: OfflineCopyRequest<T>): Promise<T> {
+    let reason: unknown = 'offline';
+    if (request.online) {
+      try {
+        return await this.fetchAndKeep(request);
+      } catch (error) {
+        console.warn('Reading the offline copy of', request.key, error);
+        reason = error;
+      }
+    }
+    try {
+      return request.read(await this.getOfflineCopy(request.key));
+    } catch {
+      throw new NoOfflineCopyError(request.key, reason);
+    }
+  }
+
+  private async fetchAndKeep<T>(request: OfflineCopyRequest<T>): Promise<T> {
+    const limit = request.timeLimitMs ?? OFFLINE_COPY_REQUEST_TIME_LIMIT_MS;
+    const answer = await firstValueFrom(request.fetch.pipe(timeout(limit)));
+    const value = request.read(answer);
+    this.setOfflineCopy(request.key, answer);
+    return value;
   }
 }
