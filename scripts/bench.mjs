@@ -1,89 +1,105 @@
-// npm run bench: start-up time of the production build on a slow phone, and the initial JS size.
-// Prints one line per figure. A benchmark, not a test: nothing here passes or fails.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// npm run bench: the app's start-up on a slow phone beside the blank app of the same stack, both
+// served by the demo's static server, in one run. A benchmark, not a test: nothing passes or fails.
+//   BENCH_RUNS=5 BENCH_BLANK_APP=../shared/bench/blank-app npm run bench
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
+import { THROTTLING, measureVisit } from './lib/bench-visit.mjs';
+import { VARIANTS, appDirOf, buildApp, buildIsStale } from './lib/builds.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs';
-import { VARIANTS, appDirOf, buildApp } from './lib/builds.mjs';
 import { ensureDependencies } from './lib/dependencies.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
-// Chromium DevTools' "Slow 4G" preset: 150 ms latency, about 1.6 Mbit/s down, 750 kbit/s up.
-const SLOW_MOBILE = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const BLANK_APP_DIR = resolve(process.env.BENCH_BLANK_APP ?? '../shared/bench/blank-app');
+
+/** The app's home, with its tiles, once the splash is gone. */
+function homeTilesShownAt() {
+  const splashGone = document.querySelector('splash')?.hasAttribute('hidden');
+  const tile = document.querySelector(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) home-feature-tile',
+  );
+  return splashGone && tile && tile.getBoundingClientRect().height > 0 ? performance.now() : false;
+}
+
+/** The blank app's first screen: its title "Stack check". */
+function stackCheckShownAt() {
+  const title = [...document.querySelectorAll('ion-title')].find(
+    (element) => element.textContent?.trim() === 'Stack check',
+  );
+  return title && title.getBoundingClientRect().height > 0 ? performance.now() : false;
+}
 
 await ensureDependencies();
-const variant = VARIANTS.single;
-await buildApp(variant);
-const appDir = appDirOf(variant.outputPath);
-const server = await startDemoServer({ port: 0, appDir });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: CHROMIUM_ARGS,
-});
+if (buildIsStale(VARIANTS.single)) {
+  await buildApp(VARIANTS.single);
+}
+const targets = [
+  { name: 'app', dir: appDirOf(VARIANTS.single.outputPath), shownAt: homeTilesShownAt },
+];
+if (existsSync(resolve(BLANK_APP_DIR, 'index.html'))) {
+  targets.push({ name: 'blank app', dir: BLANK_APP_DIR, shownAt: stackCheckShownAt });
+} else {
+  console.log(`No blank app at ${BLANK_APP_DIR} (set BENCH_BLANK_APP): measuring the app alone.`);
+}
 
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const servers = await Promise.all(
+  targets.map(({ dir }) => startDemoServer({ port: 0, appDir: dir })),
+);
+/** @type {Record<string, { first: import('./lib/bench-visit.mjs').Visit[], repeat: import('./lib/bench-visit.mjs').Visit[] }>} */
+const results = Object.fromEntries(targets.map(({ name }) => [name, { first: [], repeat: [] }]));
 try {
-  const firstVisits = [];
-  const repeatVisits = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
-    firstVisits.push(await timeToFirstScreen(context));
-    repeatVisits.push(await timeToFirstScreen(context));
-    await context.close();
+  for (let round = 0; round < RUNS; round++) {
+    // Alternate which build goes first, so neither always meets a warmer machine.
+    const order = round % 2 === 0 ? targets.keys() : [...targets.keys()].reverse();
+    for (const index of order) {
+      const { name, shownAt } = targets[index];
+      const context = await browser.newContext({ ...devices['Pixel 7'] });
+      results[name].first.push(await measureVisit(context, servers[index].url, shownAt));
+      results[name].repeat.push(await measureVisit(context, servers[index].url, shownAt));
+      await context.close();
+    }
   }
-  console.log(
-    `first visit, splash hidden and first screen shown: median ${median(firstVisits)} ms over ${RUNS} runs (CPU ${CPU_SLOWDOWN}x slower, slow mobile network)`,
-  );
-  console.log(
-    `repeat visit, splash hidden and first screen shown: median ${median(repeatVisits)} ms over ${RUNS} runs (everything cached)`,
-  );
-  console.log(`initial JavaScript: ${Math.round(initialScriptBytes(appDir) / 1024)} kB gzipped`);
 } finally {
   await browser.close();
-  await server.close();
+  await Promise.all(servers.map((server) => server.close()));
 }
 
-async function timeToFirstScreen(context) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', SLOW_MOBILE);
-  const started = Date.now();
-  await page.goto(server.url);
-  await page.waitForFunction(
-    () =>
-      document.querySelector('splash')?.hasAttribute('hidden') &&
-      document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  const elapsed = Date.now() - started;
-  await page.close();
-  return elapsed;
-}
-
-function median(values) {
+const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
-}
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const figure = (visits, key) => median(visits.map((visit) => visit[key]));
+const FIGURES = [
+  ['first visit, first screen shown', (r) => figure(r.first, 'shownMs') / 1000, 's'],
+  ['repeat visit, first screen shown', (r) => figure(r.repeat, 'shownMs') / 1000, 's'],
+  [
+    'JavaScript on the wire by then (first visit)',
+    (r) => figure(r.first, 'scriptBytes') / 1024,
+    'kB',
+  ],
+  ['JS heap after it (first visit)', (r) => figure(r.first, 'heapBytes') / 1024 / 1024, 'MB'],
+  ['requests by then, first visit', (r) => figure(r.first, 'requests'), ''],
+  ['requests by then, repeat visit', (r) => figure(r.repeat, 'requests'), ''],
+];
 
-/** Gzipped size of the scripts the index page loads before anything is lazily fetched. */
-function initialScriptBytes(dir) {
-  const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
-    (match) => match[1],
+console.log(
+  `\nMedians of ${RUNS} rounds, Pixel 7 emulation, ${THROTTLING}; app: the single app's home tiles.`,
+);
+const names = targets.map(({ name }) => name);
+const header = ['figure', ...names, ...(names.length > 1 ? ['ratio'] : [])];
+const rows = FIGURES.map(([label, value, unit]) => {
+  const values = names.map((name) => value(results[name]));
+  const cells = values.map(
+    (v) => `${unit === '' ? Math.round(v) : v.toFixed(2)}${unit ? ` ${unit}` : ''}`,
   );
-  return [...new Set(files)].reduce(
-    (total, file) => total + gzipSync(readFileSync(join(dir, file))).length,
-    0,
-  );
+  const ratio = values.length > 1 && values[1] > 0 ? [(values[0] / values[1]).toFixed(2)] : [];
+  return [label, ...cells, ...ratio];
+});
+console.log(`| ${header.join(' | ')} |`);
+console.log(`|${header.map(() => '---').join('|')}|`);
+for (const row of rows) {
+  console.log(`| ${row.join(' | ')} |`);
 }
