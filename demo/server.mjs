@@ -21,6 +21,7 @@ import {
   OUTSIDE_SERVICES_PREFIX,
   registerOutsideServiceRoutes,
 } from './routes/outside-services.mjs';
+import { registerPushRoutes } from './routes/push.mjs';
 import { registerSiberianRoutes } from './routes/siberian.mjs';
 
 const DEFAULT_PORT = 8100;
@@ -77,6 +78,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   const api = createRouter();
   registerOstrelRoutes(api, { fixtures });
   registerSiberianRoutes(api, { fixtures });
+  registerPushRoutes(api, { fixtures });
   registerMediaRoutes(api, { fixtures });
   registerOutsideServiceRoutes(api, { fixtures });
   registerContentRoutes(api);

@@ -28,7 +28,7 @@ const SCREENS: { name: string; address: string; element?: string }[] = [
   { name: 'padlock-page', address: '/padlock-page' },
   { name: 'privacy-policy', address: '/privacy-policy' },
   { name: 'padlock', address: '/padlock' },
-  { name: 'push', address: '/push' },
+  { name: 'push', address: '/push', element: 'page-push' },
   { name: 'rss-details', address: '/rss-details' },
   { name: 'rss', address: '/rss/1207' },
   { name: 'weather-details', address: '/weather-details' },

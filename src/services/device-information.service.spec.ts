@@ -17,7 +17,12 @@ const WEB: PlatformInformation = {
   isOnHomescreen: true,
 };
 const NATIVE_IOS: PlatformInformation = { ...WEB, isIos: true, isNative: true };
-const DETAILS = { device: 'Apple iPhone13,4', deviceUUID: 'uuid-1', OSVersion: '17.2' };
+const DETAILS = {
+  device: 'Apple iPhone13,4',
+  model: 'iPhone13,4',
+  deviceUUID: 'uuid-1',
+  OSVersion: '17.2',
+};
 
 function fix(latitude: number, longitude: number): GeoPosition {
   return {
@@ -61,7 +66,17 @@ describe('DeviceInformationService', () => {
       WEB,
       { appType: 'PWA', device: null, deviceUUID: null, OSVersion: null, OS: 'Other' },
     ],
-    ['a native iPhone', NATIVE_IOS, { appType: 'Native', ...DETAILS, OS: 'iOS' }],
+    [
+      'a native iPhone',
+      NATIVE_IOS,
+      {
+        appType: 'Native',
+        device: DETAILS.device,
+        deviceUUID: DETAILS.deviceUUID,
+        OSVersion: DETAILS.OSVersion,
+        OS: 'iOS',
+      },
+    ],
     [
       'an Android web app',
       { ...WEB, isAndroid: true },

@@ -5,6 +5,7 @@ import { Device } from '@capacitor/device';
 export interface NativeDeviceDetails {
   /** Manufacturer and model. */
   device: string;
+  model: string;
   deviceUUID: string;
   OSVersion: string;
 }
@@ -16,6 +17,7 @@ export class NativeDevice {
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
     return {
       device: `${info.manufacturer} ${info.model}`,
+      model: info.model,
       deviceUUID: id.identifier,
       OSVersion: info.osVersion,
     };

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NATIVE_PLUGINS } from '../services/native-plugins';
 import { PlatformTypeService } from '../services/platform-type.service';
@@ -12,7 +12,7 @@ import { RunModeName, fakePlatformType } from './fake-platform-type';
  */
 export function setUpFakeDevice(
   mode: RunModeName,
-  providers: Provider[] = [],
+  providers: (Provider | EnvironmentProviders)[] = [],
   openUrl = vi.fn().mockResolvedValue({ completed: true }),
 ) {
   const win = { open: vi.fn(), location: { href: 'https://app.example/' } };

@@ -1,6 +1,6 @@
 import { HomeFeature } from '../../models/home-feature.model';
 import { HomepageData } from '../../models/homepage-data.model';
-import { PADLOCK_CODE } from './home-feature-codes';
+import { PADLOCK_CODE, PUSH_CODE } from './home-feature-codes';
 
 const YES = '1';
 
@@ -22,4 +22,8 @@ export function filterFeatures(data: HomepageData, lockedFeaturesOpen: boolean):
     shown.push(account);
   }
   return shown;
+}
+
+export function isPushFeature(feature: HomeFeature): boolean {
+  return feature.code === PUSH_CODE;
 }

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/lazy';
 import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../services/navigation/navigation.service';
+import { PushNotificationService } from '../../services/push/push-notification.service';
 import { HomeFeature } from '../../models/home-feature.model';
 import { HomepageData } from '../../models/homepage-data.model';
 import { PlatformInformation } from '../../models/platform-information.model';
@@ -37,6 +38,12 @@ defineFakeSwiperElements();
 const ORIGIN = 'https://builder.example';
 const WEB: PlatformInformation = ANDROID_WEB_APP;
 const PREVIEWER: PlatformInformation = { ...WEB, isWebApp: false, isPreviewerPhone: true };
+const NATIVE: PlatformInformation = {
+  ...WEB,
+  isWebApp: false,
+  isNative: true,
+  isOnHomescreen: true,
+};
 
 function feature(code: string, fields: Partial<HomeFeature> = {}): HomeFeature {
   return {
@@ -118,6 +125,7 @@ function setUp(options: Setup = {}) {
   };
   const loadingController = { create: vi.fn().mockResolvedValue(loading) };
   const storage = new InMemoryKeyValueStore();
+  const pushNotifications = { initPush: vi.fn() };
 
   TestBed.configureTestingModule({
     imports: [HomeModule],
@@ -142,6 +150,7 @@ function setUp(options: Setup = {}) {
       { provide: ApiConfigService, useValue: { getSiberianUrl: () => ORIGIN } },
       { provide: KeyValueStore, useValue: storage },
       { provide: LoadingController, useValue: loadingController },
+      { provide: PushNotificationService, useValue: pushNotifications },
     ],
   });
   TestBed.overrideProvider(HomeService, { useValue: homeService });
@@ -171,6 +180,7 @@ function setUp(options: Setup = {}) {
     loadingController,
     storage,
     user,
+    pushNotifications,
   };
 }
 
@@ -259,6 +269,26 @@ describe('HomeSingleAppPage', () => {
     await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('layout-container')).toBeNull();
+  });
+
+  it.each([
+    ['natively with a push feature', NATIVE, [feature('push_notification')], 1],
+    ['in a browser', WEB, [feature('push_notification')], 0],
+    [
+      'natively with a members-only push feature',
+      NATIVE,
+      [feature('push_notification', { is_locked: '1' })],
+      0,
+    ],
+    ['natively without a push feature', NATIVE, [feature('weather')], 0],
+  ])('sets push up %s: %i time(s)', async (_case, platform, pages, times) => {
+    const data = homepage([], { pages });
+    const { page, pushNotifications } = setUp({
+      platform,
+      homepages: { seaview: async () => data },
+    });
+    await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+    expect(pushNotifications.initPush).toHaveBeenCalledTimes(times);
   });
 
   it('makes a slider when the homepage asks for one and keeps it when a reload does not', async () => {

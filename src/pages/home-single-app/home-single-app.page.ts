@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { WEB_LINK_TARGET } from '../../services/page-code-component-map';
+import { PushNotificationService } from '../../services/push/push-notification.service';
 import { HomeFeature } from '../../models/home-feature.model';
 import { HomeSlider } from '../../models/home-slider.model';
 import { HomepageData } from '../../models/homepage-data.model';
@@ -38,7 +39,7 @@ import {
   PADLOCK_CODE,
   WEB_LINK_CODE,
 } from './home-feature-codes';
-import { filterFeatures } from './home-features';
+import { filterFeatures, isPushFeature } from './home-features';
 import { LayoutInputs } from './layouts/layout-inputs.model';
 import { isOpenableWebLink } from './web-link';
 
@@ -77,6 +78,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private readonly storage = inject(KeyValueStore);
   private readonly loadingController = inject(LoadingController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly pushNotifications = inject(PushNotificationService);
 
   // Followed from the store.
   isLocked: boolean | '' = '';
@@ -188,7 +190,11 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   }
 
   initialiseFeatures(data: HomepageData): HomeFeature[] {
-    return filterFeatures(data, this.lockedFeaturesOpen());
+    const features = filterFeatures(data, this.lockedFeaturesOpen());
+    if (this.platformInformation?.isNative && features.some(isPushFeature)) {
+      this.pushNotifications.initPush();
+    }
+    return features;
   }
 
   initialiseLayout(data: HomepageData): void {

@@ -56,8 +56,25 @@ export class NavigationService {
     filter((entered): entered is PageEntered => entered !== null),
   );
 
+  /** The screens of the root stack, root first, as far as addresses tell them apart. */
+  private stack: { name: ScreenName; url: string }[] = [];
+  private rootPending = false;
+
+  constructor() {
+    // The service lives as long as the app; so does this subscription.
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe((event) => this.trackStack(event.urlAfterRedirects));
+  }
+
+  /** The screen directly above the root, if any. */
+  screenAboveRoot(): ScreenName | null {
+    return this.stack[1]?.name ?? null;
+  }
+
   /** Replaces the whole stack with one screen; the first call also opens the start address. */
   async setRoot(name: ScreenName, record: PageRecord = {}): Promise<void> {
+    this.rootPending = true;
     await this.navController.navigateRoot(this.urlFor(name, record), this.extras(record));
     if (!this.rootChosen) {
       this.rootChosen = true;
@@ -119,6 +136,24 @@ export class NavigationService {
 
   private extras(record: PageRecord) {
     return { state: { [RECORD_STATE_KEY]: record }, fragment: this.fragmentAtStart };
+  }
+
+  /** A new root starts the stack; an address already on it is a way back; any other is pushed. */
+  private trackStack(address: string): void {
+    const name = screenNameOf(this.router.routerState.snapshot.root);
+    if (name === null) {
+      return;
+    }
+    const url = address.split('#')[0];
+    const known = this.stack.findIndex((entry) => entry.url === url);
+    if (this.rootPending) {
+      this.rootPending = false;
+      this.stack = [{ name, url }];
+    } else if (known >= 0) {
+      this.stack = this.stack.slice(0, known + 1);
+    } else {
+      this.stack = [...this.stack, { name, url }];
+    }
   }
 
   private enteredPage(): PageEntered | null {

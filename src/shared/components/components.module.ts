@@ -8,6 +8,7 @@ import { SafeUrlPipe } from '../pipes/safe-url.pipe';
 import { TemperaturePipe } from '../pipes/temperature.pipe';
 import { CustomImageGalleryComponent } from './custom-image-gallery/custom-image-gallery.component';
 import { CustomImageSliderComponent } from './custom-image-slider/custom-image-slider.component';
+import { FeatureBackgroundComponent } from './feature-background/feature-background.component';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { ImageSliderComponent } from './image-slider/image-slider.component';
 import { OstrelButtonComponent } from './ostrel-button/ostrel-button.component';
@@ -20,6 +21,7 @@ const SHARED = [
   CustomImageSliderComponent,
   CustomImageGalleryComponent,
   VideoPlayerComponent,
+  FeatureBackgroundComponent,
   SafeUrlPipe,
   SafeHtmlPipe,
   TemperaturePipe,
