@@ -35,6 +35,7 @@ describe('request log', () => {
       accept: DEFINITION_ACCEPT.Accept,
       'content-type': null,
       'x-xsrf-token': 'abc',
+      authorization: null,
     });
     assert.equal(get.body, null);
     assert.ok(!Number.isNaN(Date.parse(get.time)));
@@ -135,6 +136,7 @@ describe('scenarios', () => {
 describe('content changes', () => {
   test('replace what a route answers until reset, with origin tokens filled in', async () => {
     const path = '/seaview/front/mobile_home/findall';
+    const original = await (await demo.request(path)).json();
     const changed = {
       pages: [],
       more_items: {},
@@ -145,7 +147,7 @@ describe('content changes', () => {
     const home = await (await demo.request(path)).json();
     assert.deepEqual(home.homepage_slider_images, [`${demo.url()}/x.png`]);
     await demo.request('/__demo/reset', { method: 'POST' });
-    assert.equal((await (await demo.request(path)).json()).pages.length, 13);
+    assert.deepEqual(await (await demo.request(path)).json(), original);
   });
 
   test('still go through the rules of the route', async () => {

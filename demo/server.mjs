@@ -21,6 +21,7 @@ import {
   OUTSIDE_SERVICES_PREFIX,
   registerOutsideServiceRoutes,
 } from './routes/outside-services.mjs';
+import { registerFourSuitesRoutes } from './routes/four-suites.mjs';
 import { registerPushRoutes } from './routes/push.mjs';
 import { registerSiberianRoutes } from './routes/siberian.mjs';
 
@@ -79,6 +80,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   registerOstrelRoutes(api, { fixtures });
   registerSiberianRoutes(api, { fixtures });
   registerPushRoutes(api, { fixtures });
+  registerFourSuitesRoutes(api);
   registerMediaRoutes(api, { fixtures });
   registerOutsideServiceRoutes(api, { fixtures });
   registerContentRoutes(api);
@@ -159,6 +161,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
           accept: req.headers.accept ?? null,
           'content-type': req.headers['content-type'] ?? null,
           'x-xsrf-token': /** @type {string | undefined} */ (req.headers['x-xsrf-token']) ?? null,
+          authorization: req.headers.authorization ?? null,
         },
         body,
         time: new Date().toISOString(),

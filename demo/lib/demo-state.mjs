@@ -7,7 +7,7 @@ import { parseScenario, scenarioMatches } from './scenario.mjs';
  * @property {string} method
  * @property {string} path
  * @property {Record<string, string | string[]>} query
- * @property {{ accept: string | null, 'content-type': string | null, 'x-xsrf-token': string | null }} headers
+ * @property {{ accept: string | null, 'content-type': string | null, 'x-xsrf-token': string | null, authorization: string | null }} headers
  * @property {unknown} body
  * @property {string} time ISO date-time of arrival
  */

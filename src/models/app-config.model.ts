@@ -18,6 +18,14 @@ export interface OutsideServices {
   instagramShortLinkUrl: string;
 }
 
+/** The door-lock service and the credentials the previewer phone shows (never sent). */
+export interface DoorKeySettings {
+  /** Origin of the door-lock API, no trailing "/". */
+  fourSuitesApiUrl: string;
+  previewerEmail: string;
+  previewerPassword: string;
+}
+
 /** The built-in configuration of one operator's build. */
 export interface AppConfig {
   appId: string;
@@ -31,4 +39,7 @@ export interface AppConfig {
   sentry_prod_dsn: string;
   /** Any address left out takes its public default. */
   outsideServices?: Partial<OutsideServices>;
+  fourSuitesApiUrl?: string;
+  previewerEmail?: string;
+  previewerPassword?: string;
 }

@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../app/app-config';
-import { ApiKeyEntry, AppConfig, OutsideServices } from '../models/app-config.model';
+import {
+  ApiKeyEntry,
+  AppConfig,
+  DoorKeySettings,
+  OutsideServices,
+} from '../models/app-config.model';
 import { PlatformTypeService } from './platform-type.service';
 
 /** Address and key of one outside service. */
@@ -105,6 +110,14 @@ export class ApiConfigService {
 
   getSpecificKey(title: string): ApiKeyValue | undefined {
     return this.appApiList.get(title);
+  }
+
+  getDoorKeySettings(): DoorKeySettings {
+    return {
+      fourSuitesApiUrl: this.configs.fourSuitesApiUrl ?? '',
+      previewerEmail: this.configs.previewerEmail ?? '',
+      previewerPassword: this.configs.previewerPassword ?? '',
+    };
   }
 
   getOutsideServices(): OutsideServices {

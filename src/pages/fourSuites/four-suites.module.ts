@@ -1,12 +1,28 @@
-import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { register as registerSwiperElements } from 'swiper/element/bundle';
+import { DoorKeySignInService } from '../../services/door-keys/door-key-sign-in.service';
+import { ComponentsModule } from '../../shared/components/components.module';
+import { DoorCardComponent } from './door-card/door-card.component';
+import { FourSuitesPage } from './four-suites.page';
+import { FourSuitesService } from './four-suites.service';
 
+/** The door keys; several doors are slides. */
 @NgModule({
+  declarations: [FourSuitesPage, DoorCardComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    CommonModule,
+    IonicModule,
+    ComponentsModule,
+    RouterModule.forChild([{ path: '', component: FourSuitesPage }]),
   ],
+  providers: [DoorKeySignInService, FourSuitesService],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class FourSuites {}
+export class FourSuites {
+  constructor() {
+    registerSwiperElements();
+  }
+}

@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
+import { RoundProgressModule } from 'angular-svg-round-progressbar';
+import { DoorKeySignInService } from '../../services/door-keys/door-key-sign-in.service';
 import { BackgroundImageModule } from '../directives/background-image.module';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 import { SafeUrlPipe } from '../pipes/safe-url.pipe';
@@ -10,8 +12,10 @@ import { CustomImageGalleryComponent } from './custom-image-gallery/custom-image
 import { CustomImageSliderComponent } from './custom-image-slider/custom-image-slider.component';
 import { FeatureBackgroundComponent } from './feature-background/feature-background.component';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
+import { HoldControlButtonComponent } from './hold-control-button/hold-control-button.component';
 import { ImageSliderComponent } from './image-slider/image-slider.component';
 import { OstrelButtonComponent } from './ostrel-button/ostrel-button.component';
+import { SignInFormComponent } from './sign-in-form/sign-in-form.component';
 import { VideoPlayerComponent } from './video-player/video-player.component';
 
 const SHARED = [
@@ -22,6 +26,8 @@ const SHARED = [
   CustomImageGalleryComponent,
   VideoPlayerComponent,
   FeatureBackgroundComponent,
+  SignInFormComponent,
+  HoldControlButtonComponent,
   SafeUrlPipe,
   SafeHtmlPipe,
   TemperaturePipe,
@@ -30,8 +36,16 @@ const SHARED = [
 /** The components, directives and pipes every screen module shares. */
 @NgModule({
   declarations: SHARED,
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, BackgroundImageModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    BackgroundImageModule,
+    RoundProgressModule,
+  ],
   exports: [...SHARED, BackgroundImageModule],
+  providers: [DoorKeySignInService],
   // The slider elements ("swiper-container") are registered by the modules that show them.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
