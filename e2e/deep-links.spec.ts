@@ -11,7 +11,7 @@ const SCREENS: { name: string; address: string; element?: string }[] = [
   { name: 'custom-list', address: '/custom-list/1202' },
   { name: 'custom-page', address: '/custom-page/1201', element: 'page-custom-page' },
   { name: 'facebook', address: '/facebook/7' },
-  { name: 'four-suites', address: '/four-suites' },
+  { name: 'four-suites', address: '/four-suites', element: 'page-four-suites' },
   { name: 'home-container-app', address: '/home-container-app' },
   { name: 'sign-in', address: '/sign-in' },
   { name: 'layout-modal1', address: '/layout-modal1', element: 'page-layout-modal1' },
