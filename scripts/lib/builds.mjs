@@ -1,5 +1,14 @@
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { dirname, join } from 'node:path';
 import { mustRun } from './run.mjs';
 
 /** The demo operators' builds: the single app, and the container (portfolio) app. */
@@ -24,16 +33,28 @@ export function appDirOf(outputPath) {
   return join(outputPath, 'browser');
 }
 
-/** Production build of the app with an operator's settings file. */
+/** Where angular.json puts a build (its font files under "fonts/", clear of the backend's "/media/"). */
+const BUILD_OUTPUT = 'dist/build';
+
+/** Production build of the app with an operator's settings file, moved to `outputPath`. */
 export async function buildApp({ config, outputPath }) {
   const settings = JSON.parse(readFileSync(config, 'utf8'));
+  rmSync(BUILD_OUTPUT, { recursive: true, force: true });
   await mustRun(process.execPath, [
     'node_modules/@angular/cli/bin/ng.js',
     'build',
     '--configuration=production',
-    `--output-path=${outputPath}`,
     `--define=OSTREL_BUILD_CONFIG=${JSON.stringify(settings)}`,
   ]);
+  rmSync(outputPath, { recursive: true, force: true });
+  mkdirSync(dirname(outputPath), { recursive: true });
+  try {
+    renameSync(BUILD_OUTPUT, outputPath);
+  } catch {
+    // Another file system: copy instead.
+    cpSync(BUILD_OUTPUT, outputPath, { recursive: true });
+    rmSync(BUILD_OUTPUT, { recursive: true, force: true });
+  }
 }
 
 /** True when the build is missing or any of its sources changed after it. */
