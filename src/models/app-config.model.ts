@@ -16,6 +16,11 @@ export interface OutsideServices {
   instagramOembedUrl: string;
   /** Short-link prefix of a post, up to and including "/p/". */
   instagramShortLinkUrl: string;
+  /**
+   * Base of the cross-origin proxy in front of the forecast API, ending in "/"; the
+   * full forecast address is appended to it. Empty asks the forecast API directly.
+   */
+  forecastProxyUrl: string;
 }
 
 /** The door-lock service and the credentials the previewer phone shows (never sent). */

@@ -181,7 +181,7 @@ describe('ApiConfigService.loadConfig', () => {
 });
 
 describe('ApiConfigService.getOutsideServices', () => {
-  it('takes the public hosts for every address the build leaves out', () => {
+  it('takes the public hosts for every address the build leaves out, and no forecast proxy', () => {
     TestBed.configureTestingModule({
       providers: [
         {
@@ -197,6 +197,7 @@ describe('ApiConfigService.getOutsideServices', () => {
       docsViewerUrl: 'https://docs.google.com/viewer',
       instagramOembedUrl: 'https://api.instagram.com/oembed',
       instagramShortLinkUrl: 'https://instagr.am/p/',
+      forecastProxyUrl: '',
     });
   });
 });

@@ -26,6 +26,8 @@ const DEFAULT_OUTSIDE_SERVICES: OutsideServices = {
   docsViewerUrl: 'https://docs.google.com/viewer',
   instagramOembedUrl: 'https://api.instagram.com/oembed',
   instagramShortLinkUrl: 'https://instagr.am/p/',
+  // The guest's position and the forecast key pass through the proxy: no public default.
+  forecastProxyUrl: '',
 };
 
 const CONTAINER_FORM = '/container/';

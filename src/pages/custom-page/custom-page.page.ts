@@ -25,6 +25,7 @@ import {
 import { IONIC_ICON_TYPE } from '../../shared/components/ostrel-button/ostrel-button.component';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { BasePage } from '../../shared/pages/base.page';
+import { Refresher } from '../../shared/pages/refresher';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
 import {
   selectInContainer,
@@ -40,11 +41,6 @@ import {
   showsAddress,
 } from './button-block';
 import { customPageModeOf } from './custom-page-mode';
-
-/** The pull-to-refresh control, as far as the screen uses it. */
-export interface Refresher {
-  complete(): void;
-}
 
 /** The spinner shows only for loads that last past this time after the screen opened. */
 export const SPINNER_DELAY_MS = 500;

@@ -8,6 +8,7 @@ import { BackgroundImageModule } from '../directives/background-image.module';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 import { SafeUrlPipe } from '../pipes/safe-url.pipe';
 import { TemperaturePipe } from '../pipes/temperature.pipe';
+import { WeatherIconPipe } from '../pipes/weather-icon.pipe';
 import { CustomImageGalleryComponent } from './custom-image-gallery/custom-image-gallery.component';
 import { CustomImageSliderComponent } from './custom-image-slider/custom-image-slider.component';
 import { FeatureBackgroundComponent } from './feature-background/feature-background.component';
@@ -31,6 +32,7 @@ const SHARED = [
   SafeUrlPipe,
   SafeHtmlPipe,
   TemperaturePipe,
+  WeatherIconPipe,
 ];
 
 /** The components, directives and pipes every screen module shares. */

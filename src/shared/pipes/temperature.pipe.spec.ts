@@ -18,4 +18,8 @@ describe('TemperaturePipe', () => {
   ])('%d with mode %j gives %d', (value, mode, expected) => {
     expect(pipe.transform(value, mode)).toBe(expected);
   });
+
+  it.each([undefined, null, Number.NaN])('gives nothing for a missing value (%s)', (value) => {
+    expect(pipe.transform(value, 'c')).toBeNull();
+  });
 });

@@ -2,11 +2,15 @@ import { Pipe, PipeTransform } from '@angular/core';
 
 /**
  * "toCel" turns Fahrenheit into Celsius, "toFar" Celsius into Fahrenheit; any other
- * mode keeps the value. Rounded to whole degrees, halves upwards.
+ * mode keeps the value. Rounded to whole degrees, halves upwards. A missing value
+ * gives null, which shows as nothing.
  */
 @Pipe({ name: 'temperature', standalone: false })
 export class TemperaturePipe implements PipeTransform {
-  transform(value: number, mode?: string): number {
+  transform(value: number | null | undefined, mode?: string): number | null {
+    if (typeof value !== 'number' || Number.isNaN(value)) {
+      return null;
+    }
     return Math.round(convert(value, mode));
   }
 }

@@ -1,12 +1,17 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { ComponentsModule } from '../../../shared/components/components.module';
+import { WeatherDetailsPage } from './weather-details.page';
 
 @NgModule({
+  declarations: [WeatherDetailsPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    CommonModule,
+    IonicModule,
+    ComponentsModule,
+    RouterModule.forChild([{ path: '', component: WeatherDetailsPage }]),
   ],
 })
 export class WeatherDetailsModule {}
