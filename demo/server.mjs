@@ -24,6 +24,7 @@ import {
 import { registerFourSuitesRoutes } from './routes/four-suites.mjs';
 import { registerPushRoutes } from './routes/push.mjs';
 import { registerSiberianRoutes } from './routes/siberian.mjs';
+import { registerWeatherRoutes } from './routes/weather.mjs';
 
 const DEFAULT_PORT = 8100;
 const DEFAULT_APP_DIR = join(
@@ -84,6 +85,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   registerMediaRoutes(api, { fixtures });
   registerOutsideServiceRoutes(api, { fixtures });
   registerContentRoutes(api);
+  registerWeatherRoutes(api, { fixtures });
   const control = createRouter();
   registerControlRoutes(control, { state, apiRouter: api });
   const serveApp = createStaticApp(appDir);

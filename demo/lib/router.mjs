@@ -1,4 +1,5 @@
-// Method + path-pattern routing: "/ostrel/api/v1/features/:id/opening".
+// Method + path-pattern routing: "/ostrel/api/v1/features/:id/opening"; a last
+// segment "**" matches any rest of the path ("/demo-services/cors-proxy/**").
 
 /**
  * @typedef {object} RouteContext
@@ -43,6 +44,7 @@ function compile(pattern) {
   const source = pattern
     .split('/')
     .map((segment) => {
+      if (segment === '**') return '.*';
       if (!segment.startsWith(':')) return escapeRegex(segment);
       names.push(segment.slice(1));
       return '([^/]+)';
