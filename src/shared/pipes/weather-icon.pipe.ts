@@ -36,8 +36,8 @@ const GLYPHS: Readonly<Record<string, string>> = {
   hurricane: 'wi-tornado',
 };
 
-/** The icon font's style sheet, a bundle of its own that is linked on first use. */
-export const WEATHER_ICON_STYLES = 'weather-icons.css';
+/** The icon font's own style sheet, copied with its font among the app's files; linked on first use. */
+export const WEATHER_ICON_STYLES = 'assets/weather-icons/css/weather-icons.min.css';
 const STYLES_LINK_ID = 'weather-icon-styles';
 
 /**
