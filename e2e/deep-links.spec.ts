@@ -31,9 +31,9 @@ const SCREENS: { name: string; address: string; element?: string }[] = [
   { name: 'push', address: '/push', element: 'page-push' },
   { name: 'rss-details', address: '/rss-details' },
   { name: 'rss', address: '/rss/1207' },
-  { name: 'weather-details', address: '/weather-details' },
-  { name: 'weather-settings', address: '/weather-settings' },
-  { name: 'weather', address: '/weather/1209' },
+  { name: 'weather-details', address: '/weather-details', element: 'page-weather-details' },
+  { name: 'weather-settings', address: '/weather-settings', element: 'page-weather-settings' },
+  { name: 'weather', address: '/weather/1209', element: 'page-weather' },
   {
     name: 'custom-image-modal',
     address: '/custom-image-modal/1',

@@ -1,0 +1,17 @@
+import { Locator, Page } from '@playwright/test';
+
+/** Pulls the content down from near its top, at a finger's pace, and lets go. */
+export async function pullToRefresh(page: Page, content: Locator): Promise<void> {
+  const box = await content.boundingBox();
+  if (!box) {
+    throw new Error('The content to pull is not shown');
+  }
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 30; step += 1) {
+    await page.mouse.move(x, box.y + 40 + step * 12);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
