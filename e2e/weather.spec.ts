@@ -19,11 +19,18 @@ function weatherScreen(page: Page) {
 }
 
 /** Opens the weather feature from the home's "more" menu, as a guest would. */
-async function openWeather(page: Page): Promise<void> {
+async function openFromHome(page: Page): Promise<void> {
   await page.locator('#home_feature_tabbar_more').click();
   await page.locator('ion-modal #home_feature_weather').click();
   await expect(weatherScreen(page)).toBeVisible();
   await expect(weatherScreen(page).locator('ion-title')).toHaveText('Weather');
+}
+
+/** Starts the app and opens the weather feature; resolves the weather screen. */
+async function openWeather(page: Page, url: string) {
+  await openSingleHome(page, url);
+  await openFromHome(page);
+  return weatherScreen(page);
 }
 
 async function openSettings(page: Page) {
@@ -42,9 +49,7 @@ test.describe('weather', () => {
     page,
     single,
   }) => {
-    await openSingleHome(page, single.url);
-    await openWeather(page);
-    const screen = weatherScreen(page);
+    const screen = await openWeather(page, single.url);
 
     await expect(screen.locator('.weather-location')).toHaveText('St Ives,GB');
     await expect(screen.locator('.forecast-day')).toHaveCount(4);
@@ -84,7 +89,7 @@ test.describe('weather', () => {
       measurementUnit: 'si',
     });
     const before = (await single.requests()).length;
-    await openWeather(page);
+    await openFromHome(page);
 
     await expect(weatherScreen(page).locator('.weather-location')).toHaveText('Penzance');
     await expect(weatherScreen(page).locator('.forecast-today-temp')).toHaveText(/°f$/);
@@ -100,9 +105,7 @@ test.describe('weather', () => {
     page,
     single,
   }) => {
-    await openSingleHome(page, single.url);
-    await openWeather(page);
-    const screen = weatherScreen(page);
+    const screen = await openWeather(page, single.url);
     await expect(screen.locator('.weather-location')).toHaveText('St Ives,GB');
 
     let settings = await openSettings(page);
@@ -141,9 +144,7 @@ test.describe('weather', () => {
     page,
     single,
   }) => {
-    await openSingleHome(page, single.url);
-    await openWeather(page);
-    const screen = weatherScreen(page);
+    const screen = await openWeather(page, single.url);
     await expect(screen.locator('.weather-location')).toHaveText('St Ives,GB');
 
     const settings = await openSettings(page);
@@ -158,8 +159,7 @@ test.describe('weather', () => {
   });
 
   test('the details show a day in six cards and close again', async ({ page, single }) => {
-    await openSingleHome(page, single.url);
-    await openWeather(page);
+    await openWeather(page, single.url);
     await weatherScreen(page).locator('.forecast-day').nth(2).click();
 
     const details = page.locator('ion-modal page-weather-details');
@@ -193,9 +193,7 @@ test.describe('weather', () => {
       status: 503,
       times: 1,
     });
-    await openSingleHome(page, single.url);
-    await openWeather(page);
-    const screen = weatherScreen(page);
+    const screen = await openWeather(page, single.url);
     await expect(screen.locator('.no-data-container')).toHaveText(NO_DATA);
 
     await pullToRefresh(page, screen.locator('ion-content'));
@@ -216,8 +214,7 @@ test.describe('weather on a device', () => {
     page,
     single,
   }) => {
-    await openSingleHome(page, single.url);
-    await openWeather(page);
+    await openWeather(page, single.url);
     const settings = await openSettings(page);
     await settings.getByRole('checkbox', { name: 'Use my location' }).click();
     await expect(settings.locator('ion-input')).toHaveAttribute('disabled', '');
@@ -231,8 +228,7 @@ test.describe('weather on a device', () => {
   });
 
   test('the details show times in the device zone', async ({ page, single }) => {
-    await openSingleHome(page, single.url);
-    await openWeather(page);
+    await openWeather(page, single.url);
     await weatherScreen(page).locator('.forecast-today').click();
 
     // The demo's sunrise is 06:42 UTC every day: 15:42 in Tokyo.

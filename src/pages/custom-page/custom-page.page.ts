@@ -25,6 +25,7 @@ import {
 import { IONIC_ICON_TYPE } from '../../shared/components/ostrel-button/ostrel-button.component';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { BasePage } from '../../shared/pages/base.page';
+import { closeScreen } from '../../shared/pages/close-screen';
 import { Refresher } from '../../shared/pages/refresher';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
 import {
@@ -292,12 +293,7 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
 
   /** Closes the screen, whether it was presented as a modal or pushed. */
   async dismiss(): Promise<void> {
-    const modal = this.host.nativeElement.closest('ion-modal');
-    if (modal) {
-      await modal.dismiss();
-    } else {
-      await this.navigation.pop();
-    }
+    await closeScreen(this.host.nativeElement, this.navigation);
   }
 
   checkIfOnPhone(): boolean {

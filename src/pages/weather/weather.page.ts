@@ -20,7 +20,6 @@ import { GoogleService } from '../../services/google.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { PlatformTypeService } from '../../services/platform-type.service';
 import { WeatherService } from '../../services/weather.service';
-import { cssUrl } from '../../shared/directives/background-image.directive';
 import { BasePage } from '../../shared/pages/base.page';
 import { Refresher } from '../../shared/pages/refresher';
 import { LatestTicket } from './latest-ticket';
@@ -339,11 +338,6 @@ export class WeatherPage extends BasePage implements OnInit, OnDestroy {
     }
     this.timeRange.set(formatTimeRange(new Date()));
     await Promise.all([this.getBackgroundImage(), this.getDefaultSettings()]);
-  }
-
-  /** The screen's background, as the feature screens show it. */
-  backgroundStyle(): string | null {
-    return this.backgroundImage ? cssUrl(this.backgroundImage) : null;
   }
 
   /** Resolves false when the operator has set no default place. */

@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { WeatherDay } from '../../../models/weather-forecast.model';
 import { NavigationService } from '../../../services/navigation/navigation.service';
-import { cssUrl } from '../../../shared/directives/background-image.directive';
+import { closeScreen } from '../../../shared/pages/close-screen';
 import { DetailCard, detailCards } from './weather-detail-cards';
 
 /** Everything the forecast gives for one day; it asks for nothing and returns nothing. */
@@ -29,16 +29,6 @@ export class WeatherDetailsPage implements OnInit {
   }
 
   async closeModal(): Promise<void> {
-    const modal = this.host.nativeElement.closest('ion-modal');
-    if (modal) {
-      await modal.dismiss();
-    } else {
-      // Reached by its address rather than opened over the weather screen.
-      await this.navigation.pop();
-    }
-  }
-
-  backgroundStyle(): string | null {
-    return this.backgroundImage ? cssUrl(this.backgroundImage) : null;
+    await closeScreen(this.host.nativeElement, this.navigation);
   }
 }

@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, ViewEncapsulation, inject } from '@angula
 import { WeatherSettingsResult } from '../../../models/weather-settings-result.model';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { IONIC_ICON_TYPE } from '../../../shared/components/ostrel-button/ostrel-button.component';
-import { cssUrl } from '../../../shared/directives/background-image.directive';
+import { closeScreen } from '../../../shared/pages/close-screen';
 
 /**
  * The guest's unit and place for the weather screen. It asks for nothing and
@@ -48,18 +48,8 @@ export class WeatherSettingsPage {
     return this.close({ useLocation: false, location: '', reset: true, cancel: false });
   }
 
-  backgroundStyle(): string | null {
-    return this.backgroundImage ? cssUrl(this.backgroundImage) : null;
-  }
-
   private async close(choice: Omit<WeatherSettingsResult, 'measurement'>): Promise<void> {
     const result: WeatherSettingsResult = { ...choice, measurement: this.measurement };
-    const modal = this.host.nativeElement.closest('ion-modal');
-    if (modal) {
-      await modal.dismiss(result);
-    } else {
-      // Reached by its address rather than opened over the weather screen.
-      await this.navigation.pop();
-    }
+    await closeScreen(this.host.nativeElement, this.navigation, result);
   }
 }

@@ -12,6 +12,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { NavigationService } from '../../../../services/navigation/navigation.service';
 import { ImageModalResult } from '../../../../models/image-modal-result.model';
 import { ModalImage } from '../../../../models/modal-image.model';
+import { closeScreen } from '../../../pages/close-screen';
 
 /**
  * The full-screen image viewer: one image per slide, looping, with a pager and
@@ -71,12 +72,7 @@ export class CustomImageModalPage implements OnInit, AfterViewInit {
   async dismiss(): Promise<void> {
     const index = this.realIndex();
     const result: ImageModalResult = { index, id: this.resultId(index) };
-    const modal = this.host.nativeElement.closest('ion-modal');
-    if (modal) {
-      await modal.dismiss(result);
-    } else {
-      await this.navigation.pop();
-    }
+    await closeScreen(this.host.nativeElement, this.navigation, result);
   }
 
   /** Position of the shown image in `images`; loop copies are not counted. */
