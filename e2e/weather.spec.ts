@@ -4,7 +4,7 @@ import { openSingleHome, visibleScreen } from './support/app';
 import { LoggedRequest } from './support/demo-backend';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
-import { storeValue, storedValue } from './support/key-value-store';
+import { readStoredValue, writeStoredValue } from './support/storage';
 
 const KEY = '00000000000000000000000000000000';
 const FORECAST = `/demo-services/cors-proxy//demo-services/weather/forecast/${KEY}/`;
@@ -74,14 +74,14 @@ test.describe('weather', () => {
       [`${FORECAST}${ST_IVES.lat},${ST_IVES.lng}`, { units: 'si' }],
     ]);
     await expect
-      .poll(() => storedValue(page, SETTINGS_KEY))
+      .poll(() => readStoredValue(page, SETTINGS_KEY))
       .toEqual({ location: 'St Ives,GB', ...ST_IVES, measurement: 'c', measurementUnit: 'si' });
     await expectNoSeriousViolations(page);
   });
 
   test('with stored settings no place is looked up', async ({ page, single }) => {
     await openSingleHome(page, single.url);
-    await storeValue(page, SETTINGS_KEY, {
+    await writeStoredValue(page, SETTINGS_KEY, {
       location: 'Penzance',
       lat: 50.1186,
       lng: -5.5371,
@@ -136,7 +136,7 @@ test.describe('weather', () => {
     // Leaving writes the choice on screen.
     await screen.locator('ion-back-button').click();
     await expect
-      .poll(() => storedValue(page, SETTINGS_KEY))
+      .poll(() => readStoredValue(page, SETTINGS_KEY))
       .toEqual({ location: 'St Ives,GB', ...ST_IVES, measurement: 'c', measurementUnit: 'si' });
   });
 
@@ -154,7 +154,7 @@ test.describe('weather', () => {
 
     await screen.locator('ion-back-button').click();
     await expect
-      .poll(() => storedValue(page, SETTINGS_KEY))
+      .poll(() => readStoredValue(page, SETTINGS_KEY))
       .toMatchObject({ location: 'St Ives,GB', ...ST_IVES });
   });
 
