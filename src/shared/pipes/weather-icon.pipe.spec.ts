@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { WEATHER_ICON_STYLES, WeatherIconPipe } from './weather-icon.pipe';
+import { IconFontService } from '../../services/icon-font.service';
+import { WeatherIconPipe } from './weather-icon.pipe';
 
 function iconOf(markup: string) {
   const host = document.createElement('div');
@@ -9,8 +10,6 @@ function iconOf(markup: string) {
 }
 
 const newPipe = () => TestBed.runInInjectionContext(() => new WeatherIconPipe());
-
-afterEach(() => document.getElementById('weather-icon-styles')?.remove());
 
 describe('WeatherIconPipe', () => {
   it.each([
@@ -44,10 +43,9 @@ describe('WeatherIconPipe', () => {
     expect(markup).not.toContain('onerror');
   });
 
-  it('links the icon font once, however many pipes there are', () => {
+  it('has the icon font loaded', () => {
+    const load = vi.spyOn(TestBed.inject(IconFontService), 'load').mockReturnValue(undefined);
     newPipe();
-    newPipe();
-    const links = document.head.querySelectorAll(`link[href="${WEATHER_ICON_STYLES}"]`);
-    expect(links).toHaveLength(1);
+    expect(load).toHaveBeenCalledWith('weather-icons');
   });
 });

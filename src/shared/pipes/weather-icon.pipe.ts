@@ -1,5 +1,5 @@
-import { DOCUMENT } from '@angular/common';
 import { Pipe, PipeTransform, inject } from '@angular/core';
+import { IconFontService } from '../../services/icon-font.service';
 
 /** The forecast's icon names and the picture each one shows. */
 const ICON_FILES: Readonly<Record<string, string>> = {
@@ -36,10 +36,6 @@ const GLYPHS: Readonly<Record<string, string>> = {
   hurricane: 'wi-tornado',
 };
 
-/** The icon font's own style sheet, copied with its font among the app's files; linked on first use. */
-export const WEATHER_ICON_STYLES = 'assets/weather-icons/css/weather-icons.min.css';
-const STYLES_LINK_ID = 'weather-icon-styles';
-
 /**
  * A forecast icon name as the markup of one image, named by its picture. The
  * markup comes from the fixed tables above only: an unknown name gets the cloud.
@@ -47,22 +43,11 @@ const STYLES_LINK_ID = 'weather-icon-styles';
 @Pipe({ name: 'weather', standalone: false })
 export class WeatherIconPipe implements PipeTransform {
   constructor() {
-    linkIconStyles(inject(DOCUMENT));
+    inject(IconFontService).load('weather-icons');
   }
 
   transform(icon: string | null | undefined): string {
     const file = (icon && Object.hasOwn(ICON_FILES, icon) && ICON_FILES[icon]) || FALLBACK_FILE;
     return `<i class="wi ${GLYPHS[file]} weather-icon" role="img" aria-label="${file}"></i>`;
   }
-}
-
-function linkIconStyles(document: Document): void {
-  if (document.getElementById(STYLES_LINK_ID)) {
-    return;
-  }
-  const link = document.createElement('link');
-  link.id = STYLES_LINK_ID;
-  link.rel = 'stylesheet';
-  link.href = WEATHER_ICON_STYLES;
-  document.head.appendChild(link);
 }
