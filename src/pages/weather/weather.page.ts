@@ -22,7 +22,7 @@ import { PlatformTypeService } from '../../services/platform-type.service';
 import { WeatherService } from '../../services/weather.service';
 import { BasePage } from '../../shared/pages/base.page';
 import { Refresher } from '../../shared/pages/refresher';
-import { LatestTicket } from './latest-ticket';
+import { LatestRuns } from './latest-runs';
 import { WEATHER_SETTINGS_KEY, isUsableWeatherSettings } from './stored-settings';
 import { formatCurrentTime, formatTimeRange } from './weather-dates';
 
@@ -72,17 +72,15 @@ export class WeatherPage extends BasePage implements OnInit, OnDestroy {
   readonly currentTemp = signal<number | undefined>(undefined);
   readonly weatherWeek = signal<WeatherDay[]>([]);
 
-  /** Until the start has settled which place to show (in the web builder: until it reloads us). */
+  /** Until the start has settled which place to show (in the web builder: until the builder reloads the screen). */
   private readonly starting = signal(true);
-  private readonly forecastLoading = signal(false);
-  /** A device fix or the lookup of a typed place. */
-  private readonly placeLoading = signal(false);
+  private readonly forecasts = new LatestRuns();
+  /** The place choices; a device fix and the lookup of a typed place spin. */
+  private readonly places = new LatestRuns();
   readonly loadingWeather = computed(
-    () => this.starting() || this.forecastLoading() || this.placeLoading(),
+    () => this.starting() || this.forecasts.running() || this.places.running(),
   );
 
-  private readonly forecasts = new LatestTicket();
-  private readonly places = new LatestTicket();
   /** The label that belongs to the coordinates held. */
   private placeLabel = '';
   private readonly refresherTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -163,12 +161,11 @@ export class WeatherPage extends BasePage implements OnInit, OnDestroy {
 
   /** The operator's default place, then the forecast for whatever place is held. */
   async getDefaultSettings(): Promise<void> {
-    const ticket = this.places.take();
-    // A device fix or a lookup still running has been overtaken.
-    this.placeLoading.set(false);
+    // A device fix or a lookup still running is overtaken.
+    const run = this.places.start(false);
     try {
-      const defaultSet = await this.resolveDefaultPlace(ticket);
-      if (defaultSet && this.places.isLatest(ticket)) {
+      const defaultSet = await this.resolveDefaultPlace(run);
+      if (defaultSet && this.places.isLatest(run)) {
         await this.getWeather(this.lat, this.lng, this.measurementUnit);
       }
     } finally {
@@ -182,71 +179,68 @@ export class WeatherPage extends BasePage implements OnInit, OnDestroy {
     lng: number | undefined,
     units: MeasurementUnit,
   ): Promise<void> {
-    const ticket = this.forecasts.take();
-    this.forecastLoading.set(true);
+    const run = this.forecasts.start();
     try {
       if (lat === undefined || lng === undefined) {
         throw new Error('No place to ask the forecast for');
       }
       const forecast = await this.weatherService.getWeather(lat, lng, units);
-      if (this.forecasts.isLatest(ticket)) {
+      if (this.forecasts.isLatest(run)) {
         this.showForecast(forecast);
       }
     } catch (error) {
       console.error('Could not load the forecast', error);
     } finally {
-      if (this.forecasts.isLatest(ticket)) {
-        this.forecastLoading.set(false);
-      }
+      this.forecasts.end(run);
     }
   }
 
   /** The device position as the new place; refused or not found in time, nothing changes. */
   async getWeatherUsingDeviceLocation(): Promise<void> {
-    const ticket = this.startPlaceLookup();
+    const run = this.places.start();
     try {
       const { lat, lng } = await this.devicePosition.currentPosition({
         highAccuracy: true,
         timeLimitMs: POSITION_TIME_LIMIT_MS,
       });
-      if (this.places.isLatest(ticket)) {
+      if (this.places.isLatest(run)) {
         this.moveTo(lat, lng, this.location());
       }
     } catch (error) {
       console.error('No position of the device', error);
-      if (this.places.isLatest(ticket)) {
+      if (this.places.isLatest(run)) {
         this.location.set(this.placeLabel);
       }
     } finally {
-      this.endPlaceLookup(ticket);
+      this.places.end(run);
     }
   }
 
   /** A typed place or postcode as the new place; when it cannot be found, the no-data text. */
   async getWeatherUsingCustomLocation(text: string): Promise<void> {
-    const ticket = this.startPlaceLookup();
+    const run = this.places.start();
     // A forecast for the place held must not show once this lookup has failed.
-    this.dropForecastReplies();
+    this.forecasts.drop();
     try {
       const { lat, lng } = await this.googleService.getLatLngFromGoogle(text);
-      if (this.places.isLatest(ticket)) {
+      if (this.places.isLatest(run)) {
         this.moveTo(lat, lng, text);
       }
     } catch (error) {
       console.error('Could not find the place', error);
-      if (this.places.isLatest(ticket)) {
+      if (this.places.isLatest(run)) {
         this.weatherDataAvailable.set(false);
         // The stored choice keeps the label of the coordinates it holds.
         this.location.set(this.placeLabel);
       }
     } finally {
-      this.endPlaceLookup(ticket);
+      this.places.end(run);
     }
   }
 
   /** Names the place by its address, or "Could not locate". */
   async getCityFromGoogleUsingLatLng(lat: number, lng: number): Promise<void> {
-    const ticket = this.places.latest();
+    const run = this.places.latest();
     let label = NO_ADDRESS_LABEL;
     try {
       const reply = await this.googleService.getAddressFromGoogle(lat, lng);
@@ -257,7 +251,7 @@ export class WeatherPage extends BasePage implements OnInit, OnDestroy {
     } catch (error) {
       console.error('Could not look up the address of the place', error);
     }
-    if (this.places.isLatest(ticket)) {
+    if (this.places.isLatest(run)) {
       this.location.set(label);
       this.placeLabel = label;
     }
@@ -341,7 +335,7 @@ export class WeatherPage extends BasePage implements OnInit, OnDestroy {
   }
 
   /** Resolves false when the operator has set no default place. */
-  private async resolveDefaultPlace(ticket: number): Promise<boolean> {
+  private async resolveDefaultPlace(run: number): Promise<boolean> {
     try {
       const place = await this.weatherService.getDefaultLocationFromOstrelApi(this.featureId());
       if (!place.city || !place.countryCode || !place.unit) {
@@ -350,7 +344,7 @@ export class WeatherPage extends BasePage implements OnInit, OnDestroy {
       }
       const label = `${place.city},${place.countryCode}`;
       const { lat, lng } = await this.googleService.getLatLngFromGoogle(label);
-      if (this.places.isLatest(ticket)) {
+      if (this.places.isLatest(run)) {
         this.setSettings(label, lat, lng, place.unit);
       }
     } catch (error) {
@@ -384,23 +378,6 @@ export class WeatherPage extends BasePage implements OnInit, OnDestroy {
     this.placeLabel = label;
     void this.getWeather(lat, lng, this.measurementUnit);
     void this.getCityFromGoogleUsingLatLng(lat, lng);
-  }
-
-  private startPlaceLookup(): number {
-    const ticket = this.places.take();
-    this.placeLoading.set(true);
-    return ticket;
-  }
-
-  private endPlaceLookup(ticket: number): void {
-    if (this.places.isLatest(ticket)) {
-      this.placeLoading.set(false);
-    }
-  }
-
-  private dropForecastReplies(): void {
-    this.forecasts.take();
-    this.forecastLoading.set(false);
   }
 
   private featureId(): EntityId {
