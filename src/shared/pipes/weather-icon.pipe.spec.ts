@@ -9,7 +9,14 @@ function iconOf(markup: string) {
   return { count: host.children.length, label: icon.getAttribute('aria-label'), icon };
 }
 
-const newPipe = () => TestBed.runInInjectionContext(() => new WeatherIconPipe());
+const iconFonts = { load: vi.fn() };
+
+function newPipe() {
+  TestBed.configureTestingModule({
+    providers: [{ provide: IconFontService, useValue: iconFonts }],
+  });
+  return TestBed.runInInjectionContext(() => new WeatherIconPipe());
+}
 
 describe('WeatherIconPipe', () => {
   it.each([
@@ -44,8 +51,7 @@ describe('WeatherIconPipe', () => {
   });
 
   it('has the icon font loaded', () => {
-    const load = vi.spyOn(TestBed.inject(IconFontService), 'load').mockReturnValue(undefined);
     newPipe();
-    expect(load).toHaveBeenCalledWith('weather-icons');
+    expect(iconFonts.load).toHaveBeenCalledWith('weather-icons');
   });
 });
