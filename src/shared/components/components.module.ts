@@ -12,7 +12,10 @@ import { WeatherIconPipe } from '../pipes/weather-icon.pipe';
 import { CustomImageGalleryComponent } from './custom-image-gallery/custom-image-gallery.component';
 import { CustomImageSliderComponent } from './custom-image-slider/custom-image-slider.component';
 import { FeatureBackgroundComponent } from './feature-background/feature-background.component';
+import { FormAreaComponent } from './form-area/form-area.component';
+import { FormDateComponent } from './form-date/form-date.component';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
+import { FormInputComponent } from './form-input/form-input.component';
 import { HoldControlButtonComponent } from './hold-control-button/hold-control-button.component';
 import { ImageSliderComponent } from './image-slider/image-slider.component';
 import { OstrelButtonComponent } from './ostrel-button/ostrel-button.component';
@@ -21,6 +24,9 @@ import { VideoPlayerComponent } from './video-player/video-player.component';
 
 const SHARED = [
   OstrelButtonComponent,
+  FormInputComponent,
+  FormAreaComponent,
+  FormDateComponent,
   FormDropdownComponent,
   ImageSliderComponent,
   CustomImageSliderComponent,

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { ReactiveField, RequiredFlag } from '../reactive-field';
 
 /** One choice of the select field. */
 export interface DropdownOption {
@@ -7,26 +7,38 @@ export interface DropdownOption {
   name: string;
 }
 
-/** A select field drawing one control of its page's form group. */
+/** A select field drawing one control of its page's form group; a choice's value is its id as text. */
 @Component({
   selector: 'form-dropdown',
   templateUrl: './form-dropdown.component.html',
+  styleUrl: '../form-field.scss',
   standalone: false,
 })
-export class FormDropdownComponent implements OnInit {
-  @Input({ required: true }) group!: FormGroup;
-  /** The name of the control in `group`. */
-  @Input({ required: true }) control!: string;
-  @Input() label = '';
+export class FormDropdownComponent extends ReactiveField implements OnInit {
   @Input() options: DropdownOption[] = [];
   /** Any truthy value counts as required; normalised to a boolean at start. */
-  @Input() required: boolean | string | number | null | undefined = false;
+  @Input() required: RequiredFlag = false;
 
-  ngOnInit(): void {
+  value: string | undefined;
+
+  override ngOnInit(): void {
     this.required = !!this.required;
+    super.ngOnInit();
   }
 
   optionValue(option: DropdownOption): string {
     return String(option.id);
+  }
+
+  choiceMade(value: unknown): void {
+    this.value = typeof value === 'string' ? value : undefined;
+  }
+
+  protected override ownCopy(): string | undefined {
+    return this.value;
+  }
+
+  protected override takeOver(value: string | undefined): void {
+    this.value = value;
   }
 }
