@@ -15,6 +15,7 @@ import { scenarioAnswers } from './lib/scenario.mjs';
 import { createStaticApp } from './lib/static-app.mjs';
 import { registerContentRoutes } from './routes/content.mjs';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control.mjs';
+import { registerFormRoutes } from './routes/forms.mjs';
 import { MEDIA_PREFIX, registerMediaRoutes } from './routes/media.mjs';
 import { OSTREL_PREFIX, registerOstrelRoutes } from './routes/ostrel.mjs';
 import {
@@ -82,6 +83,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   registerSiberianRoutes(api, { fixtures });
   registerPushRoutes(api, { fixtures });
   registerFourSuitesRoutes(api);
+  registerFormRoutes(api, { fixtures });
   registerMediaRoutes(api, { fixtures });
   registerOutsideServiceRoutes(api, { fixtures });
   registerContentRoutes(api);
