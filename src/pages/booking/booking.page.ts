@@ -1,0 +1,130 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { EntityId } from '../../models/base-entity.model';
+import { BookingFormModel, BookingStore } from '../../models/booking.model';
+import { cssUrl } from '../../shared/directives/background-image.directive';
+import { RequestFormPage, SendResult } from '../../shared/pages/request-form.page';
+import { ValidationPatterns } from '../../shared/validation-patterns';
+import { BOOKING_FIELD_KEYS, bookingPage } from './booking-fields';
+import { BookingService } from './booking.service';
+import { storesOf } from './booking-stores';
+
+type BookingForm = FormGroup<Record<keyof BookingFormModel, FormControl<string | null>>>;
+
+/** The rules the page gives a field beside being required. */
+const PATTERN_RULES: Partial<Record<keyof BookingFormModel, ValidatorFn>> = {
+  phone: Validators.pattern(ValidationPatterns.PHONE_REGEX),
+  email: Validators.pattern(ValidationPatterns.EMAIL_REGEX),
+  people: Validators.pattern(ValidationPatterns.NUMBER_REGEX),
+};
+
+/** The booking request: the guest's details and the booking, sent to the operator. */
+@Component({
+  selector: 'page-booking',
+  templateUrl: './booking.page.html',
+  styleUrl: './booking.page.scss',
+  standalone: false,
+})
+export class BookingPage extends RequestFormPage implements OnInit {
+  private readonly bookingService = inject(BookingService);
+
+  readonly fields = bookingPage;
+  readonly bookingForm = signal<BookingForm>(emptyBookingForm());
+  /** The operator's locations; empty until they arrive. */
+  readonly stores = signal<BookingStore[]>([]);
+  bookingFormModel?: BookingFormModel;
+
+  ngOnInit(): void {
+    void this.getBookingData();
+    this.prepareForm();
+  }
+
+  /** Fills the Location list; a failure keeps the list it had. */
+  async getBookingData(): Promise<void> {
+    try {
+      const reply = await this.bookingService.getBookingData(this.featureId());
+      this.stores.set(storesOf(reply));
+    } catch (error) {
+      console.error('Could not load the booking locations', error);
+    }
+  }
+
+  prepareForm(): void {
+    this.bookingForm.set(emptyBookingForm());
+  }
+
+  /** The form's submit; an invalid form sends nothing. */
+  sendForm(): void {
+    const form = this.bookingForm();
+    if (!form.valid) {
+      return;
+    }
+    this.bookingFormModel = bookingFormModelOf(form.getRawValue());
+    void this.sendBookingForm();
+  }
+
+  sendBookingForm(): Promise<void> {
+    return this.sendRequest();
+  }
+
+  async postRequest(): Promise<SendResult> {
+    try {
+      if (!this.bookingFormModel) {
+        throw new Error('Nothing to send');
+      }
+      const reply = await this.bookingService.sendBookingForm(
+        this.featureId(),
+        this.bookingFormModel,
+      );
+      return { status: true, message: this.replyMessage(reply) };
+    } catch (error) {
+      return this.sendFailed(error);
+    }
+  }
+
+  /** The web builder's reload: title, background, locations and an empty form. */
+  async reloadPreviewer(title?: string): Promise<void> {
+    if (title) {
+      this.pageTitle = title;
+      this.changeDetector.markForCheck();
+    }
+    this.prepareForm();
+    await Promise.all([this.getBackgroundImage(), this.getBookingData()]);
+  }
+
+  backgroundStyle(): string | null {
+    return this.backgroundImage ? cssUrl(this.backgroundImage) : null;
+  }
+
+  private featureId(): EntityId {
+    const id = 'id' in this.page ? this.page.id : undefined;
+    if (id === undefined || id === null || id === '') {
+      throw new Error('The screen was opened without a feature id');
+    }
+    return id;
+  }
+}
+
+function emptyBookingForm(): BookingForm {
+  const controls = Object.fromEntries(
+    BOOKING_FIELD_KEYS.map((key) => {
+      const rules = [
+        ...(bookingPage[key].required ? [Validators.required] : []),
+        ...(PATTERN_RULES[key] ? [PATTERN_RULES[key]] : []),
+      ];
+      return [key, new FormControl<string | null>('', rules)];
+    }),
+  ) as BookingForm['controls'];
+  return new FormGroup(controls);
+}
+
+/** Every member as a text, in the field table's order; a control without a value gives "". */
+function bookingFormModelOf(value: Record<string, unknown>): BookingFormModel {
+  return Object.fromEntries(
+    BOOKING_FIELD_KEYS.map((key) => [key, textOf(value[key])]),
+  ) as unknown as BookingFormModel;
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
