@@ -5,8 +5,8 @@ import { openSingleHome, visibleScreen } from './support/app';
 /** Every screen by its address, with the element that shows it. */
 const SCREENS: { name: string; address: string; element?: string }[] = [
   { name: 'application-list', address: '/application-list' },
-  { name: 'booking', address: '/booking/1203' },
-  { name: 'check-form', address: '/check-form/1204' },
+  { name: 'booking', address: '/booking/1203', element: 'page-booking' },
+  { name: 'check-form', address: '/check-form/1204', element: 'page-check-form' },
   { name: 'custom-form', address: '/custom-form/1206' },
   { name: 'custom-list', address: '/custom-list/1202' },
   { name: 'custom-page', address: '/custom-page/1201', element: 'page-custom-page' },
@@ -85,7 +85,7 @@ test('a screen module is fetched on first use only', async ({ page, single }) =>
 
   const beforeFirstUse = scripts.length;
   await page.locator('#home_feature_booking').click();
-  await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
+  await expect(visibleScreen(page).and(page.locator('page-booking'))).toBeVisible();
   const firstUse = scripts.slice(beforeFirstUse);
   expect(firstUse.length).toBeGreaterThan(0);
 
@@ -93,6 +93,6 @@ test('a screen module is fetched on first use only', async ({ page, single }) =>
   await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();
   const beforeSecondUse = scripts.length;
   await page.locator('#home_feature_booking').click();
-  await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
+  await expect(visibleScreen(page).and(page.locator('page-booking'))).toBeVisible();
   expect(scripts.slice(beforeSecondUse)).toEqual([]);
 });
