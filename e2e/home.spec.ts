@@ -55,7 +55,7 @@ test.describe('single-app home', () => {
     await openSingleHome(page, single.url);
 
     await page.locator('#home_feature_booking').click();
-    await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
+    await expect(visibleScreen(page).and(page.locator('page-booking'))).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === '/booking/1203');
     await expect
       .poll(
