@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { EntityId } from '../../models/base-entity.model';
 import { BookingFormModel, BookingStore } from '../../models/booking.model';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { RequestFormPage, SendResult } from '../../shared/pages/request-form.page';
@@ -67,41 +66,21 @@ export class BookingPage extends RequestFormPage implements OnInit {
     return this.sendRequest();
   }
 
-  async postRequest(): Promise<SendResult> {
-    try {
+  postRequest(): Promise<SendResult> {
+    return this.sendResult(() => {
       if (!this.bookingFormModel) {
         throw new Error('Nothing to send');
       }
-      const reply = await this.bookingService.sendBookingForm(
-        this.featureId(),
-        this.bookingFormModel,
-      );
-      return { status: true, message: this.replyMessage(reply) };
-    } catch (error) {
-      return this.sendFailed(error);
-    }
+      return this.bookingService.sendBookingForm(this.featureId(), this.bookingFormModel);
+    });
   }
 
-  /** The web builder's reload: title, background, locations and an empty form. */
-  async reloadPreviewer(title?: string): Promise<void> {
-    if (title) {
-      this.pageTitle = title;
-      this.changeDetector.markForCheck();
-    }
-    this.prepareForm();
-    await Promise.all([this.getBackgroundImage(), this.getBookingData()]);
+  protected override reloadData(): Promise<void> {
+    return this.getBookingData();
   }
 
   backgroundStyle(): string | null {
     return this.backgroundImage ? cssUrl(this.backgroundImage) : null;
-  }
-
-  private featureId(): EntityId {
-    const id = 'id' in this.page ? this.page.id : undefined;
-    if (id === undefined || id === null || id === '') {
-      throw new Error('The screen was opened without a feature id');
-    }
-    return id;
   }
 }
 

@@ -1,9 +1,9 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { EntityId } from '../../models/base-entity.model';
 import { CheckFormModel } from '../../models/check-form.model';
 import { LinksService } from '../../services/links.service';
 import { pickedDate } from '../../shared/components/form-date/picker-value';
+import { ContentLinks } from '../../shared/pages/content-links';
 import { Refresher } from '../../shared/pages/refresher';
 import { RequestFormPage, SendResult } from '../../shared/pages/request-form.page';
 import { ValidationPatterns } from '../../shared/validation-patterns';
@@ -40,7 +40,7 @@ export class CheckFormPage extends RequestFormPage implements OnInit, OnDestroy 
   readonly checkForm = signal<CheckForm>(emptyCheckForm());
   checkFormModel?: CheckFormModel;
 
-  private releaseLinks: (() => void) | null = null;
+  private readonly contentLinks = new ContentLinks(this.linksService);
 
   constructor() {
     super();
@@ -53,21 +53,18 @@ export class CheckFormPage extends RequestFormPage implements OnInit, OnDestroy 
   }
 
   ionViewDidEnter(): void {
-    this.releaseLinks?.();
     // Links in the operator's message open outside the app, through the scheme check.
-    this.releaseLinks = this.contentArea
-      ? this.linksService.takeOverLinks(this.contentArea.nativeElement)
-      : null;
+    this.contentLinks.follow(this.contentArea?.nativeElement);
   }
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
-    this.stopTakingOverLinks();
+    this.contentLinks.stop();
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.stopTakingOverLinks();
+    this.contentLinks.stop();
   }
 
   /** Loads the message; a pull-to-refresh keeps the content in place meanwhile. */
@@ -126,34 +123,17 @@ export class CheckFormPage extends RequestFormPage implements OnInit, OnDestroy 
     return this.sendRequest();
   }
 
-  async postRequest(): Promise<SendResult> {
-    try {
+  postRequest(): Promise<SendResult> {
+    return this.sendResult(() => {
       if (!this.checkFormModel) {
         throw new Error('Nothing to send');
       }
-      const reply = await this.checkService.sendCheckForm(this.featureCode(), this.checkFormModel);
-      return { status: true, message: this.replyMessage(reply) };
-    } catch (error) {
-      return this.sendFailed(error);
-    }
+      return this.checkService.sendCheckForm(this.featureCode(), this.checkFormModel);
+    });
   }
 
-  /** The web builder's reload: title, background, message (with the spinner) and an empty form. */
-  async reloadPreviewer(title?: string): Promise<void> {
-    if (title) {
-      this.pageTitle = title;
-      this.changeDetector.markForCheck();
-    }
-    this.prepareForm();
-    await Promise.all([this.getBackgroundImage(), this.getCheckData()]);
-  }
-
-  private featureId(): EntityId {
-    const id = 'id' in this.page ? this.page.id : undefined;
-    if (id === undefined || id === null || id === '') {
-      throw new Error('The screen was opened without a feature id');
-    }
-    return id;
+  protected override reloadData(): Promise<void> {
+    return this.getCheckData();
   }
 
   /** A screen reached by its address alone knows no feature code, so it cannot ask for anything. */
@@ -162,11 +142,6 @@ export class CheckFormPage extends RequestFormPage implements OnInit, OnDestroy 
       throw new Error('The screen was opened without a feature code');
     }
     return this.pageType;
-  }
-
-  private stopTakingOverLinks(): void {
-    this.releaseLinks?.();
-    this.releaseLinks = null;
   }
 }
 

@@ -26,6 +26,7 @@ import { IONIC_ICON_TYPE } from '../../shared/components/ostrel-button/ostrel-bu
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { BasePage } from '../../shared/pages/base.page';
 import { closeScreen } from '../../shared/pages/close-screen';
+import { ContentLinks } from '../../shared/pages/content-links';
 import { Refresher } from '../../shared/pages/refresher';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
 import {
@@ -94,7 +95,7 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   private previewerTitle: string | null = null;
   private hasBeenLeft = false;
   private pendingAdditions: ReturnType<typeof setTimeout>[] = [];
-  private releaseLinks: (() => void) | null = null;
+  private readonly contentLinks = new ContentLinks(this.linksService);
 
   ngOnInit(): void {
     this.newContentSubscription = this.store
@@ -114,23 +115,20 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.releaseLinks?.();
-    this.releaseLinks = this.contentArea
-      ? this.linksService.takeOverLinks(this.contentArea.nativeElement)
-      : null;
+    this.contentLinks.follow(this.contentArea?.nativeElement);
   }
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
     this.hasBeenLeft = true;
     this.canShowLoading.set(false);
-    this.stopTakingOverLinks();
+    this.contentLinks.stop();
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.newContentSubscription?.unsubscribe();
-    this.stopTakingOverLinks();
+    this.contentLinks.stop();
     this.dropPendingAdditions();
   }
 
@@ -365,10 +363,5 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     } catch (error) {
       console.error('Could not load the background image', error);
     }
-  }
-
-  private stopTakingOverLinks(): void {
-    this.releaseLinks?.();
-    this.releaseLinks = null;
   }
 }

@@ -1,5 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
+import { EntityId } from '../../models/base-entity.model';
 import { BasePage } from './base.page';
 
 export const SEND_TEXT = 'Send';
@@ -35,6 +36,19 @@ export abstract class RequestFormPage extends BasePage {
   /** Sends the form's model; resolves how it ended and never rejects. */
   abstract postRequest(): Promise<SendResult>;
 
+  /** Loads the feature's data again; never rejects. */
+  protected abstract reloadData(): Promise<void>;
+
+  /** The web builder's reload: its title, if any, then the background, the data and an empty form. */
+  async reloadPreviewer(title?: string): Promise<void> {
+    if (title) {
+      this.pageTitle = title;
+      this.changeDetector.markForCheck();
+    }
+    this.prepareForm();
+    await Promise.all([this.getBackgroundImage(), this.reloadData()]);
+  }
+
   clearFields(): void {
     this.prepareForm();
     this.buttonTitle.set(SEND_TEXT);
@@ -49,16 +63,31 @@ export abstract class RequestFormPage extends BasePage {
     await toast.present();
   }
 
-  /** A failed send: the button reads "Send" again and the entries stay. */
-  protected sendFailed(error: unknown): SendResult {
-    console.error('Could not send the form', error);
-    this.buttonTitle.set(SEND_TEXT);
-    return { status: false, message: FAILED_TO_SEND };
+  /**
+   * Runs a send: accepted with the reply's message (when it has one to show),
+   * or failed, with the button reading "Send" again and the entries kept.
+   */
+  protected async sendResult(send: () => Promise<{ message?: unknown }>): Promise<SendResult> {
+    try {
+      const reply = await send();
+      return {
+        status: true,
+        message: typeof reply.message === 'string' ? reply.message : undefined,
+      };
+    } catch (error) {
+      console.error('Could not send the form', error);
+      this.buttonTitle.set(SEND_TEXT);
+      return { status: false, message: FAILED_TO_SEND };
+    }
   }
 
-  /** The accepted reply's message, when it has one to show. */
-  protected replyMessage(reply: { message?: unknown }): string | undefined {
-    return typeof reply.message === 'string' ? reply.message : undefined;
+  /** The feature's id from the page record; a screen opened without one cannot send. */
+  protected featureId(): EntityId {
+    const id = 'id' in this.page ? this.page.id : undefined;
+    if (id === undefined || id === null || id === '') {
+      throw new Error('The screen was opened without a feature id');
+    }
+    return id;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ValidatorFn, Validators } from '@angular/forms';
 import { ValidationPatterns } from '../../validation-patterns';
-import { ReactiveField, RequiredFlag } from '../reactive-field';
+import { TextField } from '../text-field';
 
 /** The entries form-input can draw. */
 export type FormInputType = 'text' | 'email' | 'password' | 'tel' | 'number';
@@ -27,19 +27,11 @@ const DIGITS_ONLY: ValidatorFn = Validators.pattern(ValidationPatterns.NUMBER_RE
   styleUrl: '../form-field.scss',
   standalone: false,
 })
-export class FormInputComponent extends ReactiveField implements OnInit {
+export class FormInputComponent extends TextField implements OnInit {
   /** "text", "email", "password", "tel" or "number"; any other type draws no entry. */
   @Input() type = 'text';
-  /** Any truthy value counts as required; normalised to a boolean at start. */
-  @Input() required: RequiredFlag = false;
-  @Input() inputTip = '';
-
-  value: string | undefined;
-  /** Unset, so hidden, until the entry first changes. */
-  showTooltip?: boolean;
 
   override ngOnInit(): void {
-    this.required = !!this.required;
     this.setType();
     super.ngOnInit();
   }
@@ -62,34 +54,20 @@ export class FormInputComponent extends ReactiveField implements OnInit {
     return this.type === 'number' ? 'text' : this.type;
   }
 
-  inputChanged(value: string | null | undefined): void {
-    this.value = value ?? '';
-    this.showTooltip =
-      (this.required === true && this.value === '') ||
-      (this.value !== '' && !this.checkInput(this.value));
-  }
-
   checkInput(value: string): boolean {
     const check = TYPE_CHECKS[this.type as FormInputType];
     return check === undefined || check.test(value);
   }
 
-  protected override ownCopy(): string | undefined {
-    return this.value;
-  }
-
-  protected override takeOver(value: string | undefined): void {
-    this.value = value;
-    this.showTooltip = false;
+  /** Shown for an empty required entry, or an entry that fails its type's check. */
+  protected override needsTip(value: string): boolean {
+    return (this.required === true && value === '') || (value !== '' && !this.checkInput(value));
   }
 
   protected override ownRules(): ValidatorFn[] {
     if (!this.drawsEntry) {
       return [];
     }
-    return [
-      ...(this.required === true ? [Validators.required] : []),
-      ...(this.type === 'number' ? [DIGITS_ONLY] : []),
-    ];
+    return [...super.ownRules(), ...(this.type === 'number' ? [DIGITS_ONLY] : [])];
   }
 }
