@@ -1,7 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { BookingFormModel, BookingStore } from '../../models/booking.model';
-import { cssUrl } from '../../shared/directives/background-image.directive';
 import { RequestFormPage, SendResult } from '../../shared/pages/request-form.page';
 import { ValidationPatterns } from '../../shared/validation-patterns';
 import { BOOKING_FIELD_KEYS, bookingPage } from './booking-fields';
@@ -77,10 +76,6 @@ export class BookingPage extends RequestFormPage implements OnInit {
 
   protected override reloadData(): Promise<void> {
     return this.getBookingData();
-  }
-
-  backgroundStyle(): string | null {
-    return this.backgroundImage ? cssUrl(this.backgroundImage) : null;
   }
 }
 
