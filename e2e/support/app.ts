@@ -2,8 +2,9 @@ import { Page, expect } from '@playwright/test';
 
 /** Waits until the splash is gone and the screen at `path` shows. */
 export async function expectFirstScreen(page: Page, path: string): Promise<void> {
+  // The splash is not in the page before the app starts, so wait for the screen's address first.
+  await expect(page).toHaveURL((url) => url.pathname === path, { timeout: 15_000 });
   await expect(page.locator('splash')).toBeHidden({ timeout: 15_000 });
-  await expect(page).toHaveURL((url) => url.pathname === path);
   await expect(visibleScreen(page)).toBeVisible();
 }
 
