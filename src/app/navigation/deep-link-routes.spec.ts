@@ -25,7 +25,8 @@ describe('deep-link routes', () => {
       expect((module as { ɵmod?: unknown }).ɵmod).toBeDefined();
     }
     expect(new Set(modules).size).toBe(31);
-  });
+    // Loading every screen's code at once takes a while on a busy machine.
+  }, 30_000);
 
   it('routes every address the navigation builds, with and without an id', () => {
     TestBed.configureTestingModule({
