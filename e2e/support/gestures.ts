@@ -1,7 +1,10 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** Pulls the content down from near its top, at a finger's pace, and lets go. */
 export async function pullToRefresh(page: Page, content: Locator): Promise<void> {
+  // The refresher follows the finger only once it has set itself up.
+  await expect(content.locator('ion-refresher.hydrated')).toBeAttached();
+  await content.page().waitForTimeout(300);
   const box = await content.boundingBox();
   if (!box) {
     throw new Error('The content to pull is not shown');
