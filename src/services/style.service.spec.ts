@@ -14,3 +14,28 @@ describe('StyleService.addCustomStyles', () => {
     expect(document.getElementById('sign-in-page-style-id')?.textContent).toContain('green');
   });
 });
+
+describe('StyleService.addReadableColours', () => {
+  it('follows the operator sheet with the mended colours, replaced on every call', () => {
+    const service = TestBed.inject(StyleService);
+    service.addCustomStyles('.button-custom { background-color: #e07a5f; color: #fff; }', 'op');
+    service.addReadableColours('op', 'op-readable');
+    service.addCustomStyles('.button-custom { background-color: #0b5d3b; color: #fff; }', 'op');
+    service.addReadableColours('op', 'op-readable');
+
+    const readable = document.head.querySelectorAll('style#op-readable');
+    expect(readable.length).toBe(1);
+    expect(readable[0].textContent).toBe('');
+    expect(document.getElementById('op')?.nextElementSibling).toBe(readable[0]);
+  });
+
+  it('mends a sheet whose button text fails against its colour', () => {
+    const service = TestBed.inject(StyleService);
+    service.addCustomStyles('.button-custom { background-color: #e07a5f; color: #fff; }', 'op');
+    service.addReadableColours('op', 'op-readable');
+
+    expect(document.getElementById('op-readable')?.textContent).toMatch(
+      /^\.button-custom \{ color: #[0-9a-f]{6}; \}$/,
+    );
+  });
+});

@@ -470,16 +470,16 @@ describe('HomeSingleAppPage', () => {
   });
 
   describe('operator style sheet', () => {
-    it('puts the fetched sheet into the style element "home-single"', async () => {
+    it('puts the fetched sheet into the style element "home-single", its mended colours after it', async () => {
       const { homeService } = setUp({ stylePath: '/seaview/styles/app.css' });
       await vi.waitFor(() => expect(document.querySelector('style#home-single')).not.toBeNull());
 
       expect(homeService.getSingleAppStyling).toHaveBeenCalledWith(
         `${ORIGIN}/seaview/styles/app.css`,
       );
-      expect(document.getElementById('home-single')?.textContent).toContain(
-        '--background: #fbf7f0',
-      );
+      const sheet = document.getElementById('home-single');
+      expect(sheet?.textContent).toContain('--background: #fbf7f0');
+      expect(sheet?.nextElementSibling?.id).toBe('home-single-readable');
     });
 
     it('links the sheet in the previewer phone and replaces the link on every run', async () => {

@@ -45,6 +45,8 @@ import { isOpenableWebLink } from './web-link';
 
 /** The id of the operator's style sheet element (a style, or a link in the previewer). */
 export const HOME_STYLE_ID = 'home-single';
+/** The rules that follow the operator's sheet and mend its unreadable text colours. */
+export const HOME_READABLE_STYLE_ID = 'home-single-readable';
 export const VIEW_ID_KEY = 'view_id';
 export const SPLASH_POLL_MS = 100;
 /** From the end of the homepage request, the splash waits no longer than this. */
@@ -212,10 +214,11 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
       const address = this.homeService.returnCssStyleLink(path);
       if (this.platformInformation?.isPreviewerPhone) {
         this.styles.addCustomStyleLink(address, HOME_STYLE_ID);
-        return;
+      } else {
+        const css = await this.homeService.getSingleAppStyling(address);
+        this.styles.addCustomStyles(css, HOME_STYLE_ID);
       }
-      const css = await this.homeService.getSingleAppStyling(address);
-      this.styles.addCustomStyles(css, HOME_STYLE_ID);
+      this.styles.addReadableColours(HOME_STYLE_ID, HOME_READABLE_STYLE_ID);
     } catch (error) {
       console.error('Could not apply the operator style sheet', error);
     }

@@ -21,7 +21,7 @@ function feature(code: string, fields: Partial<HomeFeature> = {}): HomeFeature {
 
 const MENUS: [string, Type<LayoutModal1Page | LayoutModal2Page>, string][] = [
   ['the list menu', LayoutModal1Page, '.layout-modal-list-item-close'],
-  ['the grid menu', LayoutModal2Page, '.cross-out ion-icon'],
+  ['the grid menu', LayoutModal2Page, '.cross-out-button'],
 ];
 
 function open(type: Type<LayoutModal1Page | LayoutModal2Page>, pages: HomeFeature[]) {

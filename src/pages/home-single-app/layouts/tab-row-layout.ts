@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { HomeFeature } from '../../../models/home-feature.model';
+import { MORE_ITEMS_CODE } from '../home-feature-codes';
 import { LayoutInputs } from './layout-inputs.model';
 
 /** The overflow menus, by deep-link name. */
@@ -34,18 +35,31 @@ export abstract class TabRowLayout implements OnChanges {
 
   protected abstract readonly menuName: OverflowMenuName;
 
+  /** From the first tap until the menu has closed: a second tap opens no second menu. */
+  private menuOpening = false;
+
   /** Builds the bar's slots from the current pages. */
   protected abstract buildBar(): void;
-
-  /** A tap on a tile, or the feature the menu returned. */
-  abstract selectPage(feature: HomeFeature): void;
 
   ngOnChanges(): void {
     this.buildBar();
   }
 
+  /** A tap on a tile, or the feature the menu returned: the more tile opens the menu. */
+  selectPage(feature: HomeFeature): void {
+    if (feature.code === MORE_ITEMS_CODE) {
+      void this.presentModal();
+    } else {
+      this.onPageSelect.emit(feature);
+    }
+  }
+
   /** Opens the menu with every feature; its choice goes through `selectPage` like a tap. */
   async presentModal(): Promise<void> {
+    if (this.menuOpening) {
+      return;
+    }
+    this.menuOpening = true;
     let chosen: HomeFeature | null | undefined;
     try {
       chosen = await this.navigation.present<HomeFeature | null>(
@@ -61,6 +75,7 @@ export abstract class TabRowLayout implements OnChanges {
     } catch (error) {
       console.error('Could not open the overflow menu', error);
     }
+    this.menuOpening = false;
     this.hideNav = false;
     this.changeDetector.markForCheck();
     if (chosen) {
@@ -68,8 +83,13 @@ export abstract class TabRowLayout implements OnChanges {
     }
   }
 
-  /** The more-items record in a slot; only placed once the homepage has given it. */
-  protected moreTile(): HomeFeature {
-    return this.menuButton as HomeFeature;
+  /**
+   * The first `slots` features; when there are more, the last slot holds the
+   * more-items record instead, which the homepage has given by then.
+   */
+  protected slotsWithMoreTile(pages: HomeFeature[], slots: number): HomeFeature[] {
+    return pages.length > slots
+      ? [...pages.slice(0, slots - 1), this.menuButton as HomeFeature]
+      : pages.slice(0, slots);
   }
 }

@@ -209,6 +209,42 @@ describe('tab-row layouts', () => {
     expect(fixture.nativeElement.querySelector('.layout1-bar')).not.toBeNull();
   });
 
+  it('opens one menu at a time, however often the more tile is tapped while it opens', async () => {
+    let close!: (feature: HomeFeature | null) => void;
+    const { fixture, layout, navigation } = setUp(
+      Layout1Component,
+      new Promise((resolve) => (close = resolve)),
+    );
+    feed(layout, features(6));
+    fixture.detectChanges();
+
+    const more = () =>
+      fixture.nativeElement.querySelector('#home_feature_tabbar_more button') as HTMLElement;
+    more().click();
+    more().click();
+    await vi.waitFor(() => expect(layout.hideNav).toBe(true));
+    close(null);
+    await vi.waitFor(() => expect(layout.hideNav).toBe(false));
+    fixture.detectChanges();
+    more().click();
+
+    expect(navigation.present).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes every tile and the menu circle a button named after what it opens', () => {
+    const { fixture, layout } = setUp(Layout14Component);
+    feed(layout, features(5));
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+
+    const names = Array.from(element.querySelectorAll('home-feature-tile button')).map((button) =>
+      button.textContent?.trim(),
+    );
+    expect(names).toEqual(['Feature 0', 'Feature 1', 'Feature 2', 'Feature 3']);
+    const circle = element.querySelector('button.layout14-menu-circle');
+    expect(circle?.getAttribute('aria-label')).toBe('More');
+  });
+
   it('emits a tapped tile as the very record it was given', () => {
     const { fixture, layout } = setUp(Layout1Component);
     const pages = features(3);

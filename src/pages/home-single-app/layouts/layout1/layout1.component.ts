@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { HomeFeature } from '../../../../models/home-feature.model';
-import { MORE_ITEMS_CODE } from '../../home-feature-codes';
 import { TabRowLayout } from '../tab-row-layout';
 
 const SLOTS = 5;
@@ -21,17 +20,6 @@ export class Layout1Component extends TabRowLayout {
   }
 
   createRow(pages: HomeFeature[]): void {
-    this.row =
-      pages.length > SLOTS
-        ? [...pages.slice(0, SLOTS - 1), this.moreTile()]
-        : pages.slice(0, SLOTS);
-  }
-
-  selectPage(feature: HomeFeature): void {
-    if (feature.code === MORE_ITEMS_CODE) {
-      void this.presentModal();
-    } else {
-      this.onPageSelect.emit(feature);
-    }
+    this.row = this.slotsWithMoreTile(pages, SLOTS);
   }
 }

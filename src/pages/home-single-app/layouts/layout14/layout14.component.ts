@@ -3,6 +3,7 @@ import { HomeFeature } from '../../../../models/home-feature.model';
 import { TabRowLayout } from '../tab-row-layout';
 
 const SLOTS = 4;
+const DEFAULT_MENU_LABEL = 'More';
 
 /** A tab row of four around a centre menu circle, which lists every feature. */
 @Component({
@@ -19,6 +20,11 @@ export class Layout14Component extends TabRowLayout {
     return this.pages.length > SLOTS;
   }
 
+  /** The circle shows only its icon; a screen reader reads the more-items name. */
+  get menuLabel(): string {
+    return this.menuButton.name || DEFAULT_MENU_LABEL;
+  }
+
   protected buildBar(): void {
     this.createRow(this.pages);
   }
@@ -27,7 +33,8 @@ export class Layout14Component extends TabRowLayout {
     this.row = pages.slice(0, SLOTS);
   }
 
-  selectPage(feature: HomeFeature): void {
+  /** Layout 14 has no more tile: whatever is chosen is emitted at once. */
+  override selectPage(feature: HomeFeature): void {
     this.onPageSelect.emit(feature);
   }
 

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { HomeFeature } from '../../../../models/home-feature.model';
-import { MORE_ITEMS_CODE } from '../../home-feature-codes';
 import { TabRowLayout } from '../tab-row-layout';
 
 const ROW_SLOTS = 5;
@@ -23,19 +22,8 @@ export class Layout2Component extends TabRowLayout {
   }
 
   createRows(pages: HomeFeature[]): void {
-    const shown =
-      pages.length > SLOTS
-        ? [...pages.slice(0, SLOTS - 1), this.moreTile()]
-        : pages.slice(0, SLOTS);
+    const shown = this.slotsWithMoreTile(pages, SLOTS);
     this.row1 = shown.slice(0, ROW_SLOTS);
     this.row2 = shown.slice(ROW_SLOTS);
-  }
-
-  selectPage(feature: HomeFeature): void {
-    if (feature.code === MORE_ITEMS_CODE) {
-      void this.presentModal();
-    } else {
-      this.onPageSelect.emit(feature);
-    }
   }
 }
