@@ -137,6 +137,13 @@ describe('oEmbed stand-in', () => {
     assert.match(withScript.html, /embed\.js"><\/script>$/);
   });
 
+  test('the embed script stand-in is served as a script that draws the posts', async () => {
+    const res = await demo.request('/demo-services/instagram/embed.js');
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/javascript/);
+    assert.match(await res.text(), /window\.instgrm = \{/);
+  });
+
   test('an unknown post is 404 and a missing address 400', async () => {
     await getJson(`${OEMBED}?url=${encodeURIComponent('https://instagr.am/p/Nope/')}`, 404);
     await getJson(OEMBED, 400);

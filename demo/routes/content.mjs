@@ -1,12 +1,16 @@
 // Content pages of the maker's content service (a feature's pages, a page's
-// blocks), the files those pages link to, and the two outside services content
-// relies on: address geocoding and Instagram's oEmbed records.
+// blocks), the files those pages link to, and the outside services content
+// relies on: address geocoding, Instagram's oEmbed records and embed script.
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { loadContentFixtures } from '../lib/content-fixtures.mjs';
+import { FIXTURES_DIR } from '../lib/fixtures.mjs';
 
 const BASE = '/ostrel/api/v1';
 export const GEOCODING_PATH = '/demo-services/maps/api/geocode/json';
 export const OEMBED_PATH = '/demo-services/instagram/oembed';
+export const EMBED_SCRIPT_PATH = '/demo-services/instagram/embed.js';
+const EMBED_SCRIPT_FILE = join(FIXTURES_DIR, 'shared', 'instagram-embed.js');
 
 /** How far from a known place a position still finds it. */
 const REVERSE_GEOCODING_RANGE_KM = 50;
@@ -146,4 +150,8 @@ export function registerContentRoutes(router, { content = loadContentFixtures() 
     if (queryText(ctx, 'omitscript') !== 'true') post.html = `${post.html}${EMBED_SCRIPT}`;
     ctx.json(200, post);
   });
+
+  router.get(EMBED_SCRIPT_PATH, async (ctx) =>
+    ctx.text(200, await readFile(EMBED_SCRIPT_FILE, 'utf8'), 'text/javascript; charset=utf-8'),
+  );
 }

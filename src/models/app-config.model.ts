@@ -21,6 +21,8 @@ export interface OutsideServices {
    * full forecast address is appended to it. Empty asks the forecast API directly.
    */
   forecastProxyUrl: string;
+  /** Instagram's embed script, loaded once a shown page holds a post. */
+  instagramEmbedScriptUrl: string;
 }
 
 /** The door-lock service and the credentials the previewer phone shows (never sent). */

@@ -198,6 +198,7 @@ describe('ApiConfigService.getOutsideServices', () => {
       instagramOembedUrl: 'https://api.instagram.com/oembed',
       instagramShortLinkUrl: 'https://instagr.am/p/',
       forecastProxyUrl: '',
+      instagramEmbedScriptUrl: 'https://www.instagram.com/embed.js',
     });
   });
 });

@@ -28,6 +28,7 @@ const DEFAULT_OUTSIDE_SERVICES: OutsideServices = {
   instagramShortLinkUrl: 'https://instagr.am/p/',
   // The guest's position and the forecast key pass through the proxy: no public default.
   forecastProxyUrl: '',
+  instagramEmbedScriptUrl: 'https://www.instagram.com/embed.js',
 };
 
 const CONTAINER_FORM = '/container/';

@@ -51,7 +51,9 @@ describe('readableColourRules', () => {
     expect(mended).not.toContain('.homepage-custom');
     expect(mended).toMatch(/^\.button-custom \{ color: #[0-9a-f]{6}; \}$/m);
     expect(mended).toMatch(/^ion-button \{ --color: #[0-9a-f]{6}; \}$/m);
-    expect(mended).toMatch(/@media \(min-width: 600px\) \{ \.item-custom \{ color: #[0-9a-f]{6}; \} \}/);
+    expect(mended).toMatch(
+      /@media \(min-width: 600px\) \{ \.item-custom \{ color: #[0-9a-f]{6}; \} \}/,
+    );
   });
 
   it('gives nothing for a sheet whose colours all read', () => {

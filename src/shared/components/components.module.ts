@@ -17,6 +17,7 @@ import { FormDateComponent } from './form-date/form-date.component';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { FormInputComponent } from './form-input/form-input.component';
 import { HoldControlButtonComponent } from './hold-control-button/hold-control-button.component';
+import { ImageLibraryDescriptionComponent } from './image-library-description/image-library-description.component';
 import { ImageSliderComponent } from './image-slider/image-slider.component';
 import { OstrelButtonComponent } from './ostrel-button/ostrel-button.component';
 import { SignInFormComponent } from './sign-in-form/sign-in-form.component';
@@ -31,6 +32,7 @@ const SHARED = [
   ImageSliderComponent,
   CustomImageSliderComponent,
   CustomImageGalleryComponent,
+  ImageLibraryDescriptionComponent,
   VideoPlayerComponent,
   FeatureBackgroundComponent,
   SignInFormComponent,

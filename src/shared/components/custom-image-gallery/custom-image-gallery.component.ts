@@ -16,8 +16,9 @@ import {
   IMAGE_VIEWER,
   RETURN_SLIDE_MS,
 } from '../custom-image-slider/custom-image-slider.component';
+import { imageButtonLabel } from '../image-button-label';
 import { indexOfId, startingAt } from '../modals/image-modal/image-order';
-import { createSlides, pageOf } from './gallery-pages';
+import { GALLERY_PAGE_SIZE, createSlides, pageOf } from './gallery-pages';
 
 /**
  * An image-library block shown as pages of nine thumbnails; a tap opens the
@@ -43,6 +44,8 @@ export class CustomImageGalleryComponent implements OnInit, AfterViewInit {
   /** Pages of one to nine images, in order. */
   images: ModalImage[][] = [];
   description = '';
+  readonly imageButtonLabel = imageButtonLabel;
+  readonly pageSize = GALLERY_PAGE_SIZE;
 
   ngOnInit(): void {
     this.allImages = this.galleryInfo.images ?? [];

@@ -13,6 +13,7 @@ import { NavigationService } from '../../../services/navigation/navigation.servi
 import { ImageLibraryDetails } from '../../../models/feature-block.model';
 import { ImageModalResult } from '../../../models/image-modal-result.model';
 import { ModalImage } from '../../../models/modal-image.model';
+import { imageButtonLabel } from '../image-button-label';
 import { indexOfId, startingAt } from '../modals/image-modal/image-order';
 
 /** How long a block takes to move to the image the viewer showed last. */
@@ -43,6 +44,7 @@ export class CustomImageSliderComponent implements OnInit, AfterViewInit {
   images: ModalImage[] = [];
   description = '';
   readonly showPager = signal(true);
+  readonly imageButtonLabel = imageButtonLabel;
 
   ngOnInit(): void {
     this.images = this.slideInfo.images ?? [];

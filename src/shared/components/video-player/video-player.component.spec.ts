@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { VideoService } from '../../../services/video.service';
-import { WindowRefService } from '../../../services/window-ref.service';
+import { InstagramEmbedService } from '../../../services/instagram-embed.service';
 import { ComponentsModule } from '../components.module';
 import { VideoPlayerComponent } from './video-player.component';
 
@@ -12,7 +12,7 @@ function render(
   url: string,
   videoBlockType: string,
   post: () => Promise<unknown> = async () => ({ html: POST_HTML }),
-  nativeWindow: object = {},
+  process: () => Promise<void> = async () => undefined,
 ) {
   const description = 'About the video';
   const videoService = { getInstagramData: vi.fn(post) };
@@ -20,7 +20,7 @@ function render(
     imports: [ComponentsModule],
     providers: [
       { provide: VideoService, useValue: videoService },
-      { provide: WindowRefService, useValue: { nativeWindow } },
+      { provide: InstagramEmbedService, useValue: { process: vi.fn(process) } },
     ],
   });
   const fixture = TestBed.createComponent(VideoPlayerComponent);
@@ -73,14 +73,16 @@ describe('VideoPlayerComponent views', () => {
     expect(element.querySelector('#video-description-div')).toBeNull();
   });
 
-  it('asks the page’s Instagram embed script to draw the post once its markup is shown', async () => {
+  it('has the Instagram embed script draw the post once its markup is shown', async () => {
     const drawn: (Element | null)[] = [];
-    const process = vi.fn(() => drawn.push(element.querySelector('.instagram-wrapper blockquote')));
+    const process = vi.fn(async () => {
+      drawn.push(element.querySelector('.instagram-wrapper blockquote'));
+    });
     const { element, fixture } = render(
       'https://www.instagram.com/p/C0de/',
       'embedded',
       undefined,
-      { instgrm: { Embeds: { process } } },
+      process,
     );
     await vi.waitFor(() => expect(process).toHaveBeenCalledOnce());
     await fixture.whenStable();
@@ -113,15 +115,22 @@ describe('VideoPlayerComponent views', () => {
   });
 });
 
-describe('VideoPlayerComponent.toggleVideo', () => {
-  it('pauses a playing video and plays a paused one', () => {
-    const { fixture } = render('https://media.example/a.mp4', 'uploaded');
-    const video = { paused: true, play: vi.fn().mockResolvedValue(undefined), pause: vi.fn() };
-    fixture.componentInstance.nativeVideo = { nativeElement: video as unknown as HTMLVideoElement };
-    fixture.componentInstance.toggleVideo();
-    expect(video.play).toHaveBeenCalledOnce();
-    video.paused = false;
-    fixture.componentInstance.toggleVideo();
-    expect(video.pause).toHaveBeenCalledOnce();
+describe('VideoPlayerComponent native video', () => {
+  it('leaves taps to the native controls, and says so when no source plays', async () => {
+    const { element, fixture } = render('https://media.example/a.mp4', 'uploaded');
+    await fixture.whenStable();
+    const video = element.querySelector('video.native-video') as HTMLVideoElement;
+    expect(video.hasAttribute('controls')).toBe(true);
+    expect(video.textContent?.trim()).toBe('Video does not work on your device');
+
+    // The browser tries the sources in turn; an error on the last means none played.
+    video.querySelectorAll('source')[2].dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+
+    expect(element.querySelector('video')).toBeNull();
+    expect(element.querySelector('.video-fallback')?.textContent?.trim()).toBe(
+      'Video does not work on your device',
+    );
+    expect(element.querySelector('#video-description-div')).not.toBeNull();
   });
 });

@@ -1,17 +1,7 @@
-import {
-  Component,
-  ElementRef,
-  Injector,
-  Input,
-  OnInit,
-  ViewChild,
-  afterNextRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, Injector, Input, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { VideoService } from '../../../services/video.service';
-import { WindowRefService } from '../../../services/window-ref.service';
+import { InstagramEmbedService } from '../../../services/instagram-embed.service';
 import {
   VideoData,
   VideoSource,
@@ -20,10 +10,8 @@ import {
   videoDataFor,
 } from './video-address';
 
-/** The window as Instagram's embed script leaves it, when the page has loaded that script. */
-interface InstagramEmbedWindow extends Window {
-  instgrm?: { Embeds?: { process?: () => void } };
-}
+/** Shown in place of a native video that cannot be played. */
+export const VIDEO_FALLBACK_TEXT = 'Video does not work on your device';
 
 /**
  * A video block: the service's player in a frame, an Instagram post, or the
@@ -38,15 +26,13 @@ interface InstagramEmbedWindow extends Window {
 export class VideoPlayerComponent implements OnInit {
   private readonly videoService = inject(VideoService);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly windowRef = inject(WindowRefService);
+  private readonly instagramEmbed = inject(InstagramEmbedService);
   private readonly injector = inject(Injector);
 
   @Input() url = '';
   /** "embedded" or "uploaded". */
   @Input() videoBlockType = '';
   @Input() description = '';
-
-  @ViewChild('nativeVideo') nativeVideo?: ElementRef<HTMLVideoElement>;
 
   src: VideoSource | null = null;
   id: string | null = null;
@@ -55,6 +41,9 @@ export class VideoPlayerComponent implements OnInit {
   readonly embedString = signal<SafeResourceUrl | string>('');
   /** The post's embed markup; the template cleans it before showing it. */
   readonly instagramString = signal('');
+  /** No source of the native video could be played. */
+  readonly playFailed = signal(false);
+  readonly fallbackText = VIDEO_FALLBACK_TEXT;
 
   ngOnInit(): void {
     void this.loadData();
@@ -96,23 +85,11 @@ export class VideoPlayerComponent implements OnInit {
     return this.sanitizer.bypassSecurityTrustResourceUrl(playerAddress);
   }
 
-  /** Plays the native video when paused, pauses it when playing. */
-  toggleVideo(): void {
-    const video = this.nativeVideo?.nativeElement;
-    if (!video) {
-      return;
-    }
-    if (video.paused) {
-      video.play().catch((error: unknown) => console.error('The video did not play', error));
-    } else {
-      video.pause();
-    }
-  }
-
-  /** Asks Instagram's embed script, when the page has loaded it, to draw the posts on the page. */
+  /** Has Instagram's embed script, loaded on first use, draw the posts on the page. */
   loadInstagram(): void {
-    const embeds = (this.windowRef.nativeWindow as InstagramEmbedWindow).instgrm?.Embeds;
-    embeds?.process?.();
+    this.instagramEmbed
+      .process()
+      .catch((error: unknown) => console.error('Could not draw the Instagram post', error));
   }
 
   private async showInstagramPost(postId: string): Promise<void> {

@@ -51,6 +51,8 @@ export class CustomImageModalPage implements OnInit, AfterViewInit {
         allowTouchMove: several,
         pagination: { clickable: true },
         zoom: true,
+        // Arrow keys turn the slides.
+        keyboard: { enabled: true },
       });
       slides.initialize();
     }
