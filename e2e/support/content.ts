@@ -51,3 +51,14 @@ export async function withDefinition(
     details: { ...definition.details, ...details },
   });
 }
+
+export const MARRAM_DEFINITION = '/ostrel/api/v1/single-applications/104';
+
+/**
+ * Makes the single-app build open Marram House, the demo operator whose style
+ * sheet colours only the class hooks, instead of Seaview Cottages.
+ */
+export async function withHookOnlyOperator(backend: DemoBackend): Promise<void> {
+  const marram = await currentReply(backend, MARRAM_DEFINITION, 'application/json;version=4');
+  await backend.changeContent(SEAVIEW_DEFINITION, marram);
+}

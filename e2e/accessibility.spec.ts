@@ -1,0 +1,233 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectNoSeriousViolations } from './support/accessibility';
+import { openSingleHome, visibleScreen } from './support/app';
+import { withDefinition, withFeatures, withHookOnlyOperator } from './support/content';
+
+const SEAVIEW_DEFINITION = '/ostrel/api/v1/single-applications/101';
+
+/** Presses Tab until the element has the keyboard focus. */
+async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
+  for (let step = 0; step < most; step++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element.matches(':focus, :focus-within'))) {
+      return;
+    }
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+function contentPage(page: Page) {
+  return visibleScreen(page).and(page.locator('page-custom-page'));
+}
+
+test.describe('keyboard and screen reader', () => {
+  for (const [layout, layoutId, features] of [
+    ['layout1', 1, 7],
+    ['layout2', 2, 12],
+    ['layout14', 10, 6],
+  ] as const) {
+    test(`${layout}: every tile is a named button, and Enter on one opens its feature`, async ({
+      page,
+      single,
+    }) => {
+      await withDefinition(single, { layoutId });
+      await withFeatures(single, features);
+      await openSingleHome(page, single.url);
+
+      const tiles = page.locator(`${layout} home-feature-tile button`);
+      await expect(tiles.first()).toBeVisible();
+      expect(await tiles.allTextContents()).not.toContain('');
+      await expectNoSeriousViolations(page);
+
+      await tabTo(page, page.locator('#home_feature_booking'));
+      await page.keyboard.press('Enter');
+      await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
+    });
+  }
+
+  test('the list menu opens from "More" by keyboard, lists named rows and closes by keyboard', async ({
+    page,
+    single,
+  }) => {
+    await withFeatures(single, 7);
+    await openSingleHome(page, single.url);
+
+    await tabTo(page, page.locator('#home_feature_tabbar_more'));
+    await page.keyboard.press('Enter');
+    const menu = page.locator('ion-modal page-layout-modal1');
+    // Seven features and the account tile.
+    await expect(menu.locator('.layout-modal-list-item')).toHaveCount(8);
+    await expectNoSeriousViolations(page, 'ion-modal');
+
+    await tabTo(page, menu.locator('.layout-modal-list-item-close'));
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('#home_feature_tabbar_more')).toBeVisible();
+  });
+
+  test('a second tap on "More" while its menu opens opens no second menu', async ({
+    page,
+    single,
+  }) => {
+    await withFeatures(single, 7);
+    await openSingleHome(page, single.url);
+
+    const more = page.locator('#home_feature_tabbar_more button');
+    await more.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.locator('ion-modal page-layout-modal1')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+
+  test("layout 14's menu circle and the grid menu's entries and close control work by keyboard", async ({
+    page,
+    single,
+  }) => {
+    await withHookOnlyOperator(single);
+    await openSingleHome(page, single.url);
+
+    const circle = page.getByRole('button', { name: 'More' });
+    await tabTo(page, circle);
+    await page.keyboard.press('Enter');
+    const menu = page.locator('ion-modal page-layout-modal2');
+    await expect(menu.locator('.layout-square-grid-3-col')).toHaveCount(6);
+    await expectNoSeriousViolations(page, 'ion-modal');
+
+    // The long name is cut: every cell keeps a third of the row.
+    const widths = await menu
+      .locator('.layout-square-grid-3-col')
+      .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().width)));
+    expect(new Set(widths).size).toBe(1);
+    const longName = menu.getByText('Beach Safety and Tide Times for the Bay');
+    expect(await longName.evaluate((name) => name.scrollWidth > name.clientWidth)).toBe(true);
+
+    await tabTo(page, menu.getByRole('button', { name: 'Close' }));
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await tabTo(page, circle);
+    await page.keyboard.press('Enter');
+    await tabTo(page, menu.locator('#home_feature_booking'));
+    await page.keyboard.press('Enter');
+    await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
+  });
+
+  test('the image slider opens the viewer by keyboard; its pager dots are 24 px targets; the viewer closes by keyboard', async ({
+    page,
+    single,
+  }) => {
+    await openSingleHome(page, single.url);
+    await page.locator('#home_feature_custom_page').click();
+    const slider = contentPage(page).locator('custom-image-slider');
+    await expect(slider).toBeVisible();
+
+    const dots = slider.locator('swiper-container').locator('.swiper-pagination-bullet');
+    await expect(dots).toHaveCount(4);
+    for (const box of await dots.evaluateAll((all) =>
+      all.map((dot) => dot.getBoundingClientRect()),
+    )) {
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+    }
+
+    await tabTo(page, slider.getByRole('button', { name: /^Show image 1 of 4/ }));
+    await page.keyboard.press('Enter');
+    const viewer = page.locator('ion-modal page-custom-image-modal');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.locator('.image-description')).toHaveCount(0);
+    for (const box of await viewer
+      .locator('.swiper-pagination-bullet')
+      .evaluateAll((all) => all.map((dot) => dot.getBoundingClientRect()))) {
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+    }
+
+    // The arrow keys turn the slides; the close button shows once it has the focus.
+    await page.keyboard.press('ArrowRight');
+    const shown = () =>
+      viewer
+        .locator('swiper-container')
+        .evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+    await expect.poll(shown).toBe(1);
+    const close = viewer.getByRole('button', { name: 'Close' });
+    await tabTo(page, close);
+    await expect(close).toHaveCSS('opacity', '1');
+    await expectNoSeriousViolations(page, 'ion-modal');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const sliderIndex = () =>
+      slider
+        .locator('swiper-container')
+        .evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+    await expect.poll(sliderIndex).toBe(1);
+  });
+
+  test('the start-up failure screen is readable and its button reachable', async ({
+    page,
+    single,
+  }) => {
+    await single.scenario({ path: SEAVIEW_DEFINITION, status: 500, body: { error: 'down' } });
+    await page.goto(single.url);
+    await expect(page.getByText("We couldn't retrieve information at this time")).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await tabTo(page, page.getByRole('button', { name: 'Try again' }));
+  });
+
+  test('the page may be zoomed, and the home-screen icons exist', async ({ page, single }) => {
+    await openSingleHome(page, single.url);
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable=no|maximum-scale/);
+
+    const manifest = await (await page.request.get(`${single.url}/manifest.json`)).json();
+    for (const icon of manifest.icons as { src: string }[]) {
+      const reply = await page.request.get(`${single.url}/${icon.src}`);
+      expect(reply.status(), icon.src).toBe(200);
+      expect(reply.headers()['content-type']).toBe('image/png');
+    }
+  });
+});
+
+test.describe('videos', () => {
+  test('a tap plays an uploaded video and leaves it playing', async ({ page, single }) => {
+    await page.goto(`${single.url}/custom-page/1201`);
+    const video = contentPage(page).locator('video.native-video');
+    await video.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+      .toBeGreaterThanOrEqual(2);
+
+    await video.click({ position: { x: 40, y: 30 } });
+    await page.waitForTimeout(400);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+  });
+
+  test('a video that cannot be played says so', async ({ page, single }) => {
+    await single.scenario({ path: '/media/seaview/files/welcome-tour.webm', status: 404 });
+    await page.goto(`${single.url}/custom-page/1201`);
+    await expect(contentPage(page).getByText('Video does not work on your device')).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+
+  test("Instagram's embed script loads once a page shows a post, and draws it", async ({
+    page,
+    single,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/demo-services/instagram/embed.js')) scripts.push(request.url());
+    });
+    await page.goto(`${single.url}/custom-page/1201`);
+    await expect(contentPage(page).locator('.custom-page-feature-block').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(scripts).toEqual([]);
+
+    await page.goto(`${single.url}/custom-page/1211`);
+    const post = contentPage(page).locator('.instagram-wrapper blockquote');
+    await expect(post).toHaveAttribute('data-instgrm-processed', 'true', { timeout: 15_000 });
+    expect(scripts).toHaveLength(1);
+  });
+});
