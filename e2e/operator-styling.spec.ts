@@ -6,11 +6,24 @@ import { contrast, styleOf, toolbarBackground } from './support/colours';
 import { withHookOnlyOperator } from './support/content';
 import { DemoBackend } from './support/demo-backend';
 
+interface Operator {
+  name: string;
+  /** Switches the single-app build to this operator; the default one needs nothing. */
+  choose?: (backend: DemoBackend) => Promise<void>;
+  bar: string;
+  barColour: string;
+  tileInk: string;
+  header: string;
+  title: string;
+  card: string;
+  cardInk: string;
+  button: string;
+}
+
 /** The colours each demo operator's sheet gives, as the browser computes them. */
-const OPERATORS = [
+const OPERATORS: Operator[] = [
   {
     name: 'Seaview Cottages, whose sheet sets the framework variables',
-    choose: async (backend: DemoBackend) => backend.reset(),
     bar: 'layout1 .layout1-bar',
     barColour: 'rgba(18, 62, 77, 0.92)',
     tileInk: 'rgb(255, 255, 255)',
@@ -40,7 +53,7 @@ function contentPage(page: Page) {
 
 for (const operator of OPERATORS) {
   test.describe(operator.name, () => {
-    test.beforeEach(async ({ single }) => operator.choose(single));
+    test.beforeEach(async ({ single }) => operator.choose?.(single));
 
     test("the home's tile names read on the operator's bar", async ({ page, single }) => {
       await openSingleHome(page, single.url);
