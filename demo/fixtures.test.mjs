@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, test } from 'node:test';
 import { FIXTURES_DIR, ORIGIN_TOKEN } from './lib/fixtures.mjs';
+import { readJson } from './lib/read-json.mjs';
 import { DEFINITION_ACCEPT, useDemoServer } from './lib/server-for-tests.mjs';
 
 const demo = useDemoServer();
 const REPO = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** @param {string} file */
-const readJson = (file) => JSON.parse(readFileSync(join(FIXTURES_DIR, file), 'utf8'));
+const readFixture = (file) => readJson(join(FIXTURES_DIR, file));
 
 /** Every text inside a value. @param {unknown} value @returns {string[]} */
 const textsIn = (value) =>
@@ -35,7 +36,7 @@ describe('fixture operators', () => {
   test('every picture a fixture names is served as a PNG', async () => {
     const addresses = new Set(
       jsonFiles
-        .flatMap((file) => textsIn(readJson(file)))
+        .flatMap((file) => textsIn(readFixture(file)))
         .filter((text) => /\/media\/.+\.png$/.test(text))
         .map((text) => text.replace(ORIGIN_TOKEN, '')),
     );
@@ -49,7 +50,7 @@ describe('fixture operators', () => {
 
   test('every single app has its homepage, its style sheet and a home background', async () => {
     for (const file of jsonFiles.filter((name) => name.endsWith('single-application.json'))) {
-      const { details } = readJson(file);
+      const { details } = readFixture(file);
       const key = details.appkey;
       assert.equal(
         (await demo.request(details.siberianStyleUrl)).status,

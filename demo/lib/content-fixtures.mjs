@@ -3,9 +3,10 @@
 // pages/<page id>.json (the pages/{id}/blocks replies), instagram.json (oEmbed
 // records by post code) and files/ (the videos and documents pages link to).
 // Shared outside-service data lives in demo/fixtures/shared/.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { FIXTURES_DIR } from './fixtures.mjs';
+import { readJson } from './read-json.mjs';
 
 const NAME_PATTERN = /^[a-z0-9-]+$/;
 const FILE_PATTERN = /^[a-z0-9-]+\.(webm|mp4|pdf)$/;
@@ -24,16 +25,6 @@ export const FILE_TYPES = {
  * @property {string} formatted_address
  * @property {{ lat: number, lng: number }} location
  */
-
-/** @param {string} file @returns {any} */
-function readJson(file) {
-  if (!existsSync(file)) return undefined;
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new Error(`Fixture ${file} is no valid JSON: ${/** @type {Error} */ (error).message}`);
-  }
-}
 
 /**
  * @param {Map<string, unknown>} into

@@ -4,6 +4,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readJson } from './read-json.mjs';
 
 export const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 export const ORIGIN_TOKEN = '{{origin}}';
@@ -39,16 +40,6 @@ export function withOrigin(value, origin) {
     );
   }
   return value;
-}
-
-/** @param {string} file */
-function readJson(file) {
-  if (!existsSync(file)) return undefined;
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new Error(`Fixture ${file} is no valid JSON: ${/** @type {Error} */ (error).message}`);
-  }
 }
 
 /** @param {OstrelRecord} record */
