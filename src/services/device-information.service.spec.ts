@@ -5,6 +5,7 @@ import { GeoPosition } from '../models/geo-position.model';
 import { PlatformInformation } from '../models/platform-information.model';
 import { initialAppDataState } from '../store/app-data/app-data.reducer';
 import { selectLocation, selectPlatformInformation } from '../store/app-data/app-data.selectors';
+import { positionFix } from '../testing/geo-position';
 import { DeviceInformationService } from './device-information.service';
 import { NativeDevice } from './native-device.service';
 
@@ -23,13 +24,6 @@ const DETAILS = {
   deviceUUID: 'uuid-1',
   OSVersion: '17.2',
 };
-
-function fix(latitude: number, longitude: number): GeoPosition {
-  return {
-    coords: { latitude, longitude, accuracy: 5, altitude: null, heading: null, speed: null },
-    timestamp: 1,
-  };
-}
 
 function setUp(details: () => Promise<typeof DETAILS> = async () => DETAILS) {
   TestBed.configureTestingModule({
@@ -104,17 +98,17 @@ describe('DeviceInformationService', () => {
 
   it('adds positions with both coordinates non-zero, and a fix from before the record joins it', async () => {
     const { records, set } = setUp();
-    const early = fix(50.1, -5.2);
+    const early = positionFix(50.1, -5.2);
     set(null, early);
     expect(records()).toEqual([]);
 
     set(WEB, early);
     await vi.waitFor(() => expect(records()).toHaveLength(1));
-    set(WEB, fix(0, -5.3));
-    set(WEB, fix(50.2, 0));
-    set(WEB, fix(50.3, -5.4));
+    set(WEB, positionFix(0, -5.3));
+    set(WEB, positionFix(50.2, 0));
+    set(WEB, positionFix(50.3, -5.4));
     // The same place again still counts as a fix: analytics flush their queue on each one.
-    set(WEB, fix(50.3, -5.4));
+    set(WEB, positionFix(50.3, -5.4));
 
     const at = (latitude: number, longitude: number) =>
       expect.objectContaining({ OS: 'Other', latitude, longitude });

@@ -20,21 +20,12 @@ import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
 import * as AppDataActions from './app-data.actions';
 import { AppDataEffects } from './app-data.effects';
 import { ANDROID_WEB_APP } from '../../testing/platform-information';
+import { positionFix } from '../../testing/geo-position';
 
 const APP = { id: 203, appKey: 'clifftop' } as SingleApplication;
 const CONTAINER = { id: 900 };
 const INFO = ANDROID_WEB_APP;
-const FIX: GeoPosition = {
-  coords: {
-    latitude: 50.1,
-    longitude: -5.2,
-    accuracy: 5,
-    altitude: null,
-    heading: null,
-    speed: null,
-  },
-  timestamp: 1,
-};
+const FIX = positionFix();
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -9,6 +9,7 @@ import { SingleApplication } from '../../models/single-application.model';
 import * as AppDataActions from './app-data.actions';
 import { appDataReducer, AppDataState, initialAppDataState } from './app-data.reducer';
 import { ANDROID_WEB_APP } from '../../testing/platform-information';
+import { positionFix } from '../../testing/geo-position';
 
 const app: SingleApplication = {
   id: 201,
@@ -190,32 +191,8 @@ describe('appDataReducer', () => {
     ],
     [
       'LOAD_GEOLOCATION_SUCCESS',
-      AppDataActions.loadGeolocationSuccess({
-        payload: {
-          coords: {
-            latitude: 50,
-            longitude: -4,
-            accuracy: 5,
-            altitude: null,
-            heading: null,
-            speed: null,
-          },
-          timestamp: 1,
-        },
-      }),
-      {
-        location: {
-          coords: {
-            latitude: 50,
-            longitude: -4,
-            accuracy: 5,
-            altitude: null,
-            heading: null,
-            speed: null,
-          },
-          timestamp: 1,
-        },
-      },
+      AppDataActions.loadGeolocationSuccess({ payload: positionFix(50, -4) }),
+      { location: positionFix(50, -4) },
     ],
   ])('%s changes only its fields', (_case, action, changes) => {
     const state = deepFreeze({ ...initialAppDataState });
