@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Directive,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  inject,
-} from '@angular/core';
+import { Directive, EventEmitter, Input, OnChanges, Output, inject, signal } from '@angular/core';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { HomeFeature } from '../../../models/home-feature.model';
 import { MORE_ITEMS_CODE } from '../home-feature-codes';
@@ -22,7 +14,6 @@ export type OverflowMenuName = 'layout-modal1' | 'layout-modal2';
 @Directive()
 export abstract class TabRowLayout implements OnChanges {
   private readonly navigation = inject(NavigationService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() pages: HomeFeature[] = [];
   @Input() menuButton: LayoutInputs['menuButton'] = {};
@@ -31,7 +22,7 @@ export abstract class TabRowLayout implements OnChanges {
   @Output() readonly modalSelected = new EventEmitter<HTMLIonModalElement>();
 
   /** True while the overflow menu is open. */
-  hideNav = false;
+  readonly hideNav = signal(false);
 
   protected abstract readonly menuName: OverflowMenuName;
 
@@ -66,9 +57,7 @@ export abstract class TabRowLayout implements OnChanges {
         this.menuName,
         { pages: this.pages },
         (modal) => {
-          this.hideNav = true;
-          // Set after the menu's module has loaded: nothing else redraws the layout.
-          this.changeDetector.markForCheck();
+          this.hideNav.set(true);
           this.modalSelected.emit(modal);
         },
       );
@@ -76,8 +65,7 @@ export abstract class TabRowLayout implements OnChanges {
       console.error('Could not open the overflow menu', error);
     }
     this.menuOpening = false;
-    this.hideNav = false;
-    this.changeDetector.markForCheck();
+    this.hideNav.set(false);
     if (chosen) {
       this.selectPage(chosen);
     }

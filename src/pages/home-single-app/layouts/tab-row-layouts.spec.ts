@@ -139,7 +139,7 @@ describe('tab-row layouts', () => {
     (fixture.nativeElement.querySelector('.layout14-menu-circle') as HTMLElement).click();
     await vi.waitFor(() => expect(emitted).toEqual([modal]));
     expect(navigation.present.mock.calls[0].slice(0, 2)).toEqual(['layout-modal2', { pages }]);
-    expect(layout.hideNav).toBe(true);
+    expect(layout.hideNav()).toBe(true);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.layout14-row')).toBeNull();
     expect(fixture.nativeElement.querySelector('.layout14-menu-circle')).toBeNull();
@@ -147,7 +147,7 @@ describe('tab-row layouts', () => {
     // A reload while the menu is open rebuilds the row; it shows once the menu closes.
     feed(layout, features(7).slice(3));
     close(null);
-    await vi.waitFor(() => expect(layout.hideNav).toBe(false));
+    await vi.waitFor(() => expect(layout.hideNav()).toBe(false));
     fixture.detectChanges();
 
     expect(selected).toEqual([]);
@@ -172,7 +172,7 @@ describe('tab-row layouts', () => {
     await layout.presentModal();
 
     expect(selected).toEqual([chosen]);
-    expect(layout.hideNav).toBe(false);
+    expect(layout.hideNav()).toBe(false);
   });
 
   it('shows the bar again when the menu cannot open', async () => {
@@ -183,7 +183,7 @@ describe('tab-row layouts', () => {
 
     await layout.presentModal();
 
-    expect(layout.hideNav).toBe(false);
+    expect(layout.hideNav()).toBe(false);
   });
 
   it('redraws without the bar once a menu whose module loads later is created', async () => {
@@ -199,12 +199,12 @@ describe('tab-row layouts', () => {
     await fixture.whenStable();
 
     (fixture.nativeElement.querySelector('#home_feature_tabbar_more') as HTMLElement).click();
-    await vi.waitFor(() => expect(layout.hideNav).toBe(true));
+    await vi.waitFor(() => expect(layout.hideNav()).toBe(true));
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('.layout1-bar')).toBeNull();
 
     close(null);
-    await vi.waitFor(() => expect(layout.hideNav).toBe(false));
+    await vi.waitFor(() => expect(layout.hideNav()).toBe(false));
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('.layout1-bar')).not.toBeNull();
   });
@@ -222,9 +222,9 @@ describe('tab-row layouts', () => {
       fixture.nativeElement.querySelector('#home_feature_tabbar_more button') as HTMLElement;
     more().click();
     more().click();
-    await vi.waitFor(() => expect(layout.hideNav).toBe(true));
+    await vi.waitFor(() => expect(layout.hideNav()).toBe(true));
     close(null);
-    await vi.waitFor(() => expect(layout.hideNav).toBe(false));
+    await vi.waitFor(() => expect(layout.hideNav()).toBe(false));
     fixture.detectChanges();
     more().click();
 
