@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/accessibility';
-import { openSingleHome, visibleScreen } from './support/app';
+import { openSingleHome, shownSlide, visibleScreen } from './support/app';
 import { withDefinition, withFeatures, withHookOnlyOperator } from './support/content';
 
 const SEAVIEW_DEFINITION = '/ostrel/api/v1/single-applications/101';
@@ -15,6 +15,21 @@ async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
     }
   }
   throw new Error(`Tab never reached ${target}`);
+}
+
+/** Reaches the element by Tab and presses Enter on it, as a keyboard user would. */
+async function enterOn(page: Page, target: Locator): Promise<void> {
+  await tabTo(page, target);
+  await page.keyboard.press('Enter');
+}
+
+/** Every element is at least 24 by 24 px, the smallest tap target allowed. */
+async function expectTapTargets(targets: Locator): Promise<void> {
+  const boxes = await targets.evaluateAll((all) => all.map((one) => one.getBoundingClientRect()));
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const box of boxes) {
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+  }
 }
 
 function contentPage(page: Page) {
@@ -40,8 +55,7 @@ test.describe('keyboard and screen reader', () => {
       expect(await tiles.allTextContents()).not.toContain('');
       await expectNoSeriousViolations(page);
 
-      await tabTo(page, page.locator('#home_feature_booking'));
-      await page.keyboard.press('Enter');
+      await enterOn(page, page.locator('#home_feature_booking'));
       await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
     });
   }
@@ -53,15 +67,13 @@ test.describe('keyboard and screen reader', () => {
     await withFeatures(single, 7);
     await openSingleHome(page, single.url);
 
-    await tabTo(page, page.locator('#home_feature_tabbar_more'));
-    await page.keyboard.press('Enter');
+    await enterOn(page, page.locator('#home_feature_tabbar_more'));
     const menu = page.locator('ion-modal page-layout-modal1');
     // Seven features and the account tile.
     await expect(menu.locator('.layout-modal-list-item')).toHaveCount(8);
     await expectNoSeriousViolations(page, 'ion-modal');
 
-    await tabTo(page, menu.locator('.layout-modal-list-item-close'));
-    await page.keyboard.press('Enter');
+    await enterOn(page, menu.locator('.layout-modal-list-item-close'));
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('#home_feature_tabbar_more')).toBeVisible();
   });
@@ -91,8 +103,7 @@ test.describe('keyboard and screen reader', () => {
     await openSingleHome(page, single.url);
 
     const circle = page.getByRole('button', { name: 'More' });
-    await tabTo(page, circle);
-    await page.keyboard.press('Enter');
+    await enterOn(page, circle);
     const menu = page.locator('ion-modal page-layout-modal2');
     await expect(menu.locator('.layout-square-grid-3-col')).toHaveCount(6);
     await expectNoSeriousViolations(page, 'ion-modal');
@@ -105,14 +116,11 @@ test.describe('keyboard and screen reader', () => {
     const longName = menu.getByText('Beach Safety and Tide Times for the Bay');
     expect(await longName.evaluate((name) => name.scrollWidth > name.clientWidth)).toBe(true);
 
-    await tabTo(page, menu.getByRole('button', { name: 'Close' }));
-    await page.keyboard.press('Enter');
+    await enterOn(page, menu.getByRole('button', { name: 'Close' }));
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    await tabTo(page, circle);
-    await page.keyboard.press('Enter');
-    await tabTo(page, menu.locator('#home_feature_booking'));
-    await page.keyboard.press('Enter');
+    await enterOn(page, circle);
+    await enterOn(page, menu.locator('#home_feature_booking'));
     await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
   });
 
@@ -127,41 +135,24 @@ test.describe('keyboard and screen reader', () => {
 
     const dots = slider.locator('swiper-container').locator('.swiper-pagination-bullet');
     await expect(dots).toHaveCount(4);
-    for (const box of await dots.evaluateAll((all) =>
-      all.map((dot) => dot.getBoundingClientRect()),
-    )) {
-      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
-    }
+    await expectTapTargets(dots);
 
-    await tabTo(page, slider.getByRole('button', { name: /^Show image 1 of 4/ }));
-    await page.keyboard.press('Enter');
+    await enterOn(page, slider.getByRole('button', { name: /^Show image 1 of 4/ }));
     const viewer = page.locator('ion-modal page-custom-image-modal');
     await expect(viewer).toBeVisible();
     await expect(viewer.locator('.image-description')).toHaveCount(0);
-    for (const box of await viewer
-      .locator('.swiper-pagination-bullet')
-      .evaluateAll((all) => all.map((dot) => dot.getBoundingClientRect()))) {
-      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
-    }
+    await expectTapTargets(viewer.locator('.swiper-pagination-bullet'));
 
     // The arrow keys turn the slides; the close button shows once it has the focus.
     await page.keyboard.press('ArrowRight');
-    const shown = () =>
-      viewer
-        .locator('swiper-container')
-        .evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
-    await expect.poll(shown).toBe(1);
+    await expect.poll(() => shownSlide(viewer.locator('swiper-container'))).toBe(1);
     const close = viewer.getByRole('button', { name: 'Close' });
     await tabTo(page, close);
     await expect(close).toHaveCSS('opacity', '1');
     await expectNoSeriousViolations(page, 'ion-modal');
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    const sliderIndex = () =>
-      slider
-        .locator('swiper-container')
-        .evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
-    await expect.poll(sliderIndex).toBe(1);
+    await expect.poll(() => shownSlide(slider.locator('swiper-container'))).toBe(1);
   });
 
   test('the start-up failure screen is readable and its button reachable', async ({

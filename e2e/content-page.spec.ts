@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSingleHome, visibleScreen } from './support/app';
+import { openSingleHome, shownSlide, visibleScreen } from './support/app';
 import { currentReply } from './support/content';
 
 const WELCOME_BLOCKS = '/ostrel/api/v1/pages/5101/blocks';
@@ -120,10 +120,7 @@ test.describe('content page', () => {
     const viewer = page.locator('ion-modal page-custom-image-modal');
     await expect(viewer).toBeVisible();
     const viewerSlides = viewer.locator('swiper-container');
-    const shown = () =>
-      viewerSlides.evaluate(
-        (el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
-      );
+    const shown = () => shownSlide(viewerSlides);
     expect(await shown()).toBe(0);
     const box = (await viewerSlides.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
@@ -135,10 +132,7 @@ test.describe('content page', () => {
     await viewer.locator('ion-content').click({ position: { x: 40, y: 200 } });
     await viewer.locator('.custom-image-modal-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    const sliderIndex = () =>
-      slider.evaluate(
-        (el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
-      );
+    const sliderIndex = () => shownSlide(slider);
     await expect.poll(sliderIndex).toBe(1);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openSingleHome, visibleScreen } from './support/app';
+import { openSingleHome, shownSlide, visibleScreen } from './support/app';
 import { SEAVIEW_HOMEPAGE, withDefinition, withFeatures } from './support/content';
 
 test.describe('single-app home', () => {
@@ -14,10 +14,7 @@ test.describe('single-app home', () => {
     await expect(page.locator('layout1 home-feature-tile')).toHaveCount(5);
     await expect(page.locator('#home_feature_tabbar_more')).toBeVisible();
 
-    const slide = () =>
-      page
-        .locator('image-slider swiper-container')
-        .evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+    const slide = () => shownSlide(page.locator('image-slider swiper-container'));
     const first = await slide();
     // The demo's slider duration is 4 seconds.
     await expect.poll(slide, { timeout: 7_000 }).not.toBe(first);

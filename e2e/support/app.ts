@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** Waits until the splash is gone and the screen at `path` shows. */
 export async function expectFirstScreen(page: Page, path: string): Promise<void> {
@@ -17,4 +17,11 @@ export function visibleScreen(page: Page) {
 export async function openSingleHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await expectFirstScreen(page, '/home-single-app');
+}
+
+/** The position of the slide a slider element ("swiper-container") shows; loop copies not counted. */
+export function shownSlide(slider: Locator): Promise<number> {
+  return slider.evaluate(
+    (element) => (element as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
+  );
 }
