@@ -56,6 +56,13 @@ describe('readableColourRules', () => {
     );
   });
 
+  it('outweighs an important text colour with an important one', () => {
+    const css = '.button-custom { background-color: #e07a5f; color: #fff !important; }';
+    expect(readableColourRules(rulesOf(css))).toMatch(
+      /^\.button-custom \{ color: #[0-9a-f]{6} !important; \}$/,
+    );
+  });
+
   it('gives nothing for a sheet whose colours all read', () => {
     expect(readableColourRules(rulesOf('.item-custom { background: #123; color: #eee; }'))).toBe(
       '',

@@ -75,7 +75,9 @@ function mendedDeclarations(style: CSSStyleDeclaration): string[] {
     }
     const readable = readableTextColour(text, background);
     if (readable !== null && readable !== text) {
-      declarations.push(`${pair.text}: ${readable};`);
+      // An important colour is only outweighed by another.
+      const priority = style.getPropertyPriority(pair.text) === 'important' ? ' !important' : '';
+      declarations.push(`${pair.text}: ${readable}${priority};`);
     }
   }
   return declarations;
