@@ -6,7 +6,8 @@ export interface FeaturePagesReply {
   pages?: { id: EntityId }[] | null;
 }
 
-/** The reply of pages/{id}/blocks. */
+/** The reply of pages/{id}/blocks; the page's own title names a screen opened without one. */
 export interface PageBlocksReply {
+  title?: string | null;
   blocks?: FeatureBlock[] | null;
 }

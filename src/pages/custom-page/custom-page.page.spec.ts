@@ -7,13 +7,15 @@ import { NavigationService } from '../../services/navigation/navigation.service'
 import { FeatureBlock } from '../../models/feature-block.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { BackgroundService } from '../../services/background.service';
-import { CallService } from '../../services/call.service';
 import { CustomPageService } from '../../services/custom-page.service';
+import { CallService } from '../../services/call.service';
 import { EmailService } from '../../services/email.service';
 import { ExternalOpener } from '../../services/external-opener.service';
-import { LinksService } from '../../services/links.service';
 import { OpenMapService } from '../../services/open-map.service';
 import { PreviewerPhoneService } from '../../services/previewer-phone.service';
+import { InstagramEmbedService } from '../../services/instagram-embed.service';
+import { LinksService } from '../../services/links.service';
+import { VideoService } from '../../services/video.service';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
 import {
   selectInContainer,
@@ -22,12 +24,19 @@ import {
   selectNewContentAvailable,
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
-import { CustomPagePage } from './custom-page.page';
+import { ContentButtonsService } from './content-buttons.service';
+import { CustomPageModule } from './custom-page.module';
+import { BLOCK_STAGGER_MS, CustomPagePage } from './custom-page.page';
+import { defineFakeSwiperElements } from '../../testing/fake-swiper-element';
 import { ANDROID_WEB_APP } from '../../testing/platform-information';
+
+defineFakeSwiperElements();
 
 const FEATURE = { value_id: '1201', id: 1201, code: 'custom_page', name: 'Welcome' };
 const textBlock = (content: string): FeatureBlock => ({ blockType: 'text', details: { content } });
 const THREE_BLOCKS = [textBlock('a'), textBlock('b'), textBlock('c')];
+/** The title the page itself carries; a record without a name shows it. */
+const PAGE_TITLE = 'Welcome to Seaview';
 
 const platform = (isPreviewerPhone: boolean): PlatformInformation => ({
   ...ANDROID_WEB_APP,
@@ -42,32 +51,23 @@ interface SetUp {
   host?: HTMLElement;
 }
 
-function setUp(record: object, options: SetUp = {}) {
-  const toasts: string[] = [];
+/** Fakes of everything the screen reaches, in a testing module; `render` also brings its module. */
+function configure(record: object, options: SetUp = {}, render = false) {
+  const release = vi.fn();
   const fakes = {
     navigation: { pageRecord: () => record, pop: vi.fn().mockResolvedValue(undefined) },
     background: { getBackgroundImage: vi.fn().mockResolvedValue('https://media.example/bg.png') },
     content: {
       getCustomPageData: vi.fn(options.pages ?? (async () => ({ pages: [{ id: 5101 }] }))),
-      getFeatureBlockData: vi.fn(options.blocks ?? (async () => ({ blocks: THREE_BLOCKS }))),
+      getFeatureBlockData: vi.fn(
+        options.blocks ?? (async () => ({ title: PAGE_TITLE, blocks: THREE_BLOCKS })),
+      ),
     },
-    links: {
-      checkIfPreviewer: vi.fn().mockResolvedValue(undefined),
-      takeOverLinks: vi.fn(() => release),
-    },
+    links: { takeOverLinks: vi.fn(() => release) },
     call: { callNumber: vi.fn().mockResolvedValue(undefined) },
-    email: { sendEmail: vi.fn().mockResolvedValue(undefined) },
-    map: { openMapStatic: vi.fn().mockResolvedValue(undefined) },
-    previewerPhone: { displayOnlyOnDeviceToast: vi.fn().mockResolvedValue(undefined) },
-    toast: {
-      create: vi.fn(async ({ message }: { message: string }) => {
-        toasts.push(message);
-        return { present: vi.fn().mockResolvedValue(undefined) };
-      }),
-    },
   };
-  const release = vi.fn();
   TestBed.configureTestingModule({
+    imports: render ? [CustomPageModule] : [],
     providers: [
       provideMockStore({
         selectors: [
@@ -81,29 +81,39 @@ function setUp(record: object, options: SetUp = {}) {
       { provide: NavigationService, useValue: fakes.navigation },
       { provide: ActivatedRoute, useValue: {} },
       { provide: BackgroundService, useValue: fakes.background },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
-      {
-        provide: ElementRef,
-        useValue: new ElementRef(options.host ?? document.createElement('div')),
-      },
       { provide: CustomPageService, useValue: fakes.content },
       { provide: LinksService, useValue: fakes.links },
+      // The screen provides its own; the class built outside a view takes this one.
+      ContentButtonsService,
       { provide: CallService, useValue: fakes.call },
-      { provide: EmailService, useValue: fakes.email },
-      { provide: OpenMapService, useValue: fakes.map },
-      { provide: PreviewerPhoneService, useValue: fakes.previewerPhone },
-      {
-        provide: ExternalOpener,
-        useValue: { checkedUrl: (url: string) => (/^(https?|mailto|tel):/.test(url) ? url : null) },
-      },
-      { provide: ToastController, useValue: fakes.toast },
+      // The other buttons' services: their behaviour is the delegate's own spec.
+      ...[EmailService, OpenMapService, PreviewerPhoneService, ExternalOpener, ToastController].map(
+        (service) => ({ provide: service, useValue: {} }),
+      ),
+      { provide: VideoService, useValue: {} },
+      { provide: InstagramEmbedService, useValue: {} },
       { provide: MenuController, useValue: { toggle: vi.fn() } },
+      ...(render
+        ? []
+        : [
+            { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+            {
+              provide: ElementRef,
+              useValue: new ElementRef(options.host ?? document.createElement('div')),
+            },
+          ]),
     ],
   });
   const store = TestBed.inject(MockStore);
   vi.spyOn(store, 'dispatch');
+  return { store, release, ...fakes };
+}
+
+/** The screen as a class, its lifecycle steps called by the test. */
+function setUp(record: object, options: SetUp = {}) {
+  const configured = configure(record, options);
   const page = TestBed.runInInjectionContext(() => new CustomPagePage());
-  return { page, store, toasts, release, ...fakes };
+  return { page, ...configured };
 }
 
 /** Lets the awaited requests settle and the given time pass. */
@@ -129,7 +139,7 @@ describe('CustomPagePage modes', () => {
     {
       name: 'a feature reached by its address',
       record: { id: '1201' },
-      title: '',
+      title: PAGE_TITLE,
       pagesOf: '1201',
       blocksOf: 5101,
       background: ['1201'],
@@ -145,7 +155,7 @@ describe('CustomPagePage modes', () => {
     {
       name: 'the previewer’s list page',
       record: { page: { id: 5121 }, fromList: true },
-      title: '',
+      title: PAGE_TITLE,
       pagesOf: null,
       blocksOf: 5121,
       background: [],
@@ -304,183 +314,7 @@ describe('CustomPagePage loading', () => {
   });
 });
 
-describe('CustomPagePage buttons', () => {
-  const button = (
-    buttonBlockType: string,
-    details: object,
-    showAddress?: unknown,
-  ): FeatureBlock => ({
-    blockType: 'button',
-    details: { label: 'Go', buttonBlockType, details: { ...details, showAddress } },
-  });
-  type Fakes = ReturnType<typeof setUp>;
-  const cases: {
-    name: string;
-    block: FeatureBlock;
-    previewer?: boolean;
-    fail?: (fakes: Fakes) => void;
-    called?: (fakes: Fakes) => unknown[][];
-    expected?: unknown[][];
-    toasts: string[];
-  }[] = [
-    {
-      name: 'phone calls the number',
-      block: button('phone', { phoneNumber: '+44 1208 880 123' }),
-      called: (f) => f.call.callNumber.mock.calls,
-      expected: [['+44 1208 880 123']],
-      toasts: [],
-    },
-    {
-      name: 'phone without a number',
-      block: button('phone', { phoneNumber: ' ' }),
-      toasts: ['This number is not valid'],
-    },
-    {
-      name: 'phone whose call fails shows nothing',
-      block: button('phone', { phoneNumber: '123' }),
-      fail: (f) => f.call.callNumber.mockRejectedValue(new Error('x')),
-      toasts: [],
-    },
-    {
-      name: 'phone drawn as its address still calls',
-      block: button('phone', { phoneNumber: '123', address: { city: 'Port Isaac' } }, true),
-      called: (f) => f.call.callNumber.mock.calls,
-      expected: [['123']],
-      toasts: [],
-    },
-    {
-      name: 'email sends to the address',
-      block: button('email', { emailAddress: 'stay@example.com' }),
-      called: (f) => f.email.sendEmail.mock.calls,
-      expected: [['stay@example.com']],
-      toasts: [],
-    },
-    {
-      name: 'email without an address',
-      block: button('email', {}),
-      toasts: ['This email is not valid'],
-    },
-    {
-      name: 'location with both coordinates',
-      block: button('location', {
-        address: { latitude: 50.59, longitude: -4.83, postCode: 'PL29 3RU' },
-      }),
-      called: (f) => f.map.openMapStatic.mock.calls,
-      expected: [['50.59,-4.83']],
-      toasts: [],
-    },
-    {
-      name: 'location with latitude 0 and a postcode',
-      block: button('location', {
-        address: { latitude: 0, longitude: -4.83, postCode: 'PL29 3RU' },
-      }),
-      called: (f) => f.map.openMapStatic.mock.calls,
-      expected: [['PL29 3RU']],
-      toasts: [],
-    },
-    {
-      name: 'location with neither',
-      block: button('location', { address: { city: 'Port Isaac' } }),
-      called: (f) => f.map.openMapStatic.mock.calls,
-      expected: [],
-      toasts: ['this destination is not valid'],
-    },
-    {
-      name: 'location without address',
-      block: button('location', {}),
-      toasts: ['this destination is not valid'],
-    },
-    {
-      name: 'location whose map fails',
-      block: button('location', { address: { postCode: 'PL29 3RU' } }),
-      fail: (f) => f.map.openMapStatic.mockRejectedValue(new Error('x')),
-      toasts: ['could not open map'],
-    },
-    {
-      name: 'link opens outside the app',
-      block: button('link', { url: 'https://example.com/guide' }),
-      called: (f) => f.links.checkIfPreviewer.mock.calls,
-      expected: [['https://example.com/guide']],
-      toasts: [],
-    },
-    {
-      name: 'link without an address',
-      block: button('link', { url: '' }),
-      toasts: ['This link is not valid'],
-    },
-    {
-      name: 'link to a script address opens nothing',
-      block: button('link', { url: 'javascript:alert(1)' }),
-      called: (f) => f.links.checkIfPreviewer.mock.calls,
-      expected: [],
-      toasts: ['This link is not valid'],
-    },
-    {
-      name: 'link that fails to open',
-      block: button('link', { url: 'https://example.com' }),
-      fail: (f) => f.links.checkIfPreviewer.mockRejectedValue(new Error('x')),
-      toasts: ['failed to open link'],
-    },
-    {
-      name: 'attachment opens its file',
-      block: button('attachment', { file: { src: 'https://media.example/manual.pdf' } }),
-      called: (f) => f.links.checkIfPreviewer.mock.calls,
-      expected: [['https://media.example/manual.pdf']],
-      toasts: [],
-    },
-    {
-      name: 'attachment without file',
-      block: button('attachment', {}),
-      toasts: ['This file is not valid'],
-    },
-    {
-      name: 'attachment of a data address',
-      block: button('attachment', { file: { src: 'data:text/html,x' } }),
-      toasts: ['This file is not valid'],
-    },
-    {
-      name: 'attachment that fails to open',
-      block: button('attachment', { file: { src: 'https://media.example/m.pdf' } }),
-      fail: (f) => f.links.checkIfPreviewer.mockRejectedValue(new Error('x')),
-      toasts: ['failed to open file'],
-    },
-    {
-      name: 'another type',
-      block: button('whatsapp', {}),
-      toasts: ['An unexpected error has occurred'],
-    },
-    {
-      name: 'another type in the previewer phone',
-      block: button('whatsapp', {}),
-      previewer: true,
-      called: (f) => f.previewerPhone.displayOnlyOnDeviceToast.mock.calls,
-      expected: [[3000]],
-      toasts: [],
-    },
-    {
-      name: 'phone without a number in the previewer phone',
-      block: button('phone', {}),
-      previewer: true,
-      toasts: ['This number is not valid'],
-    },
-  ];
-
-  it.each(cases)('$name', async ({ block, previewer, fail, called, expected, toasts }) => {
-    const fakes = setUp(FEATURE, { previewer });
-    fail?.(fakes);
-    await fakes.page.buttonClick(block);
-    if (called) {
-      expect(called(fakes)).toEqual(expected);
-    }
-    expect(fakes.toasts).toEqual(toasts);
-  });
-
-  it('toasts last 3000 ms in the middle', async () => {
-    const { page, toast } = setUp(FEATURE);
-    await page.createToast('x');
-    expect(toast.create).toHaveBeenCalledWith({ message: 'x', duration: 3000, position: 'middle' });
-  });
-
+describe('CustomPagePage screen', () => {
   it.each([
     { type: 'phone', icon: 'call' },
     { type: 'email', icon: 'mail' },
@@ -492,9 +326,7 @@ describe('CustomPagePage buttons', () => {
   ])('the $type button has the icon "$icon"', ({ type, icon }) => {
     expect(setUp(FEATURE).page.returnIcon(type)).toBe(icon);
   });
-});
 
-describe('CustomPagePage screen', () => {
   it('takes over the links of its content while shown', () => {
     const { page, links, release } = setUp(FEATURE);
     const content = document.createElement('div');
@@ -551,5 +383,132 @@ describe('CustomPagePage screen', () => {
     },
   ])('a video block $name plays $url', ({ details, url }) => {
     expect(setUp(FEATURE).page.videoUrl({ blockType: 'video', details })).toBe(url);
+  });
+});
+
+describe('CustomPagePage view', () => {
+  const address = {
+    addressLine1: 'Trewetha Lane',
+    addressLine2: '',
+    city: 'Port Isaac',
+    country: 'United Kingdom',
+    postCode: 'PL29 3RU',
+  };
+  const phone = (showAddress?: boolean): FeatureBlock => ({
+    blockType: 'button',
+    details: {
+      label: 'Call us',
+      buttonBlockType: 'phone',
+      details: { phoneNumber: '123', showAddress, address },
+    },
+  });
+  const library = (imageLibraryBlockType: string): FeatureBlock => ({
+    blockType: 'image-library',
+    details: { imageLibraryBlockType, images: [{ id: 1, src: 'https://m.example/1.png' }] },
+  });
+  const video = (details: object): FeatureBlock => ({ blockType: 'video', details });
+
+  /** The screen drawn through its module, with the blocks of one reply shown. */
+  async function render(blocks: FeatureBlock[]) {
+    const configured = configure(FEATURE, { blocks: async () => ({ blocks }) }, true);
+    const fixture = TestBed.createComponent(CustomPagePage);
+    fixture.detectChanges();
+    await elapse(BLOCK_STAGGER_MS * (blocks.length + 1));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    const shown = Array.from(element.querySelectorAll<HTMLElement>('.custom-page-feature-block'));
+    return { ...configured, fixture, element, shown };
+  }
+
+  it.each<[string, FeatureBlock, (block: HTMLElement) => void]>([
+    [
+      'a text block as its cleaned markup in the text card',
+      textBlock('<p>Tide <b>times</b></p><script>window.__pwned = 1</script>'),
+      (block) => {
+        const text = block.querySelector('.custom-page-text-container.card .item-custom');
+        expect(text?.innerHTML).toBe('<p>Tide <b>times</b></p>');
+      },
+    ],
+    [
+      'a button as the app button with its label and icon',
+      phone(),
+      (block) => {
+        const button = block.querySelector('ostrel-button button.button-custom');
+        expect(button?.textContent?.trim()).toBe('Call us');
+        expect(button?.querySelector<HTMLIonIconElement>('ion-icon')?.name).toBe('call');
+      },
+    ],
+    [
+      'a button with its address shown as the label and the lines that are set',
+      phone(true),
+      (block) => {
+        const form = block.querySelector('button.custom-page-button-geo.button-custom');
+        const lines = Array.from(form?.querySelectorAll('strong, span > span') ?? []);
+        expect(lines.map((line) => line.textContent)).toEqual([
+          'Call us',
+          'Trewetha Lane',
+          'Port Isaac',
+          'United Kingdom',
+          'PL29 3RU',
+        ]);
+        expect(block.querySelector('ostrel-button')).toBeNull();
+      },
+    ],
+    [
+      'a slider library as the slider',
+      library('slider'),
+      (block) => expect(block.querySelector('custom-image-slider')).not.toBeNull(),
+    ],
+    [
+      'a gallery library as the gallery',
+      library('gallery'),
+      (block) => expect(block.querySelector('custom-image-gallery')).not.toBeNull(),
+    ],
+    [
+      'a library of another kind as an empty place',
+      library('mosaic'),
+      (block) => expect(block.children).toHaveLength(0),
+    ],
+    [
+      'an embedded video in the player',
+      video({ videoBlockType: 'embedded', details: { videoUrl: 'https://vimeo.com/76979871' } }),
+      (block) =>
+        expect(block.querySelector('.custom-page-video-player video-player')).not.toBeNull(),
+    ],
+    [
+      'an uploaded video without its file as an empty player place',
+      video({ videoBlockType: 'uploaded', details: {} }),
+      (block) => {
+        expect(block.querySelector('.custom-page-video-player')).not.toBeNull();
+        expect(block.querySelector('video-player')).toBeNull();
+      },
+    ],
+    [
+      'a block of another kind as an empty place',
+      { blockType: 'quiz', details: {} },
+      (block) => expect(block.children).toHaveLength(0),
+    ],
+  ])('draws %s', async (_name, block, check) => {
+    const { shown } = await render([block]);
+    expect(shown).toHaveLength(1);
+    check(shown[0]);
+  });
+
+  it('runs a button in either form', async () => {
+    const { element, call } = await render([phone(), phone(true)]);
+    (element.querySelector('ostrel-button button') as HTMLElement).click();
+    (element.querySelector('button.custom-page-button-geo') as HTMLElement).click();
+
+    expect(call.callNumber.mock.calls).toEqual([['123'], ['123']]);
+  });
+
+  it('titles a screen reached by its address with its page', async () => {
+    configure({ id: '1212' }, {}, true);
+    const fixture = TestBed.createComponent(CustomPagePage);
+    fixture.detectChanges();
+    await elapse(200);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-title')?.textContent?.trim()).toBe(PAGE_TITLE);
   });
 });

@@ -8,20 +8,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { MenuController, ToastController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { EntityId } from '../../models/base-entity.model';
 import { BlockAddress, FeatureBlock } from '../../models/feature-block.model';
-import { CallService } from '../../services/call.service';
 import { CustomPageService } from '../../services/custom-page.service';
-import { EmailService } from '../../services/email.service';
-import { ExternalOpener } from '../../services/external-opener.service';
 import { LinksService } from '../../services/links.service';
-import { OpenMapService } from '../../services/open-map.service';
-import {
-  ONLY_ON_DEVICE_TOAST_DURATION,
-  PreviewerPhoneService,
-} from '../../services/previewer-phone.service';
 import { IONIC_ICON_TYPE } from '../../shared/components/ostrel-button/ostrel-button.component';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { BasePage } from '../../shared/pages/base.page';
@@ -35,20 +27,14 @@ import {
   selectNavigationStyle,
   selectNewContentAvailable,
 } from '../../store/app-data/app-data.selectors';
-import {
-  addressLines,
-  locationDestination,
-  presentText,
-  returnIcon,
-  showsAddress,
-} from './button-block';
+import { addressLines, presentText, returnIcon, showsAddress } from './button-block';
+import { ContentButtonsService } from './content-buttons.service';
 import { customPageModeOf } from './custom-page-mode';
 
 /** The spinner shows only for loads that last past this time after the screen opened. */
 export const SPINNER_DELAY_MS = 500;
 /** Blocks are added one after another, this far apart. */
 export const BLOCK_STAGGER_MS = 50;
-const TOAST_DURATION_MS = 3000;
 
 /** One content page of the content service: text, buttons, image libraries and videos. */
 @Component({
@@ -58,16 +44,12 @@ const TOAST_DURATION_MS = 3000;
   standalone: false,
   // Text blocks hold operator markup, which the screen's styles must reach.
   encapsulation: ViewEncapsulation.None,
+  providers: [ContentButtonsService],
 })
 export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   private readonly customPageService = inject(CustomPageService);
   private readonly linksService = inject(LinksService);
-  private readonly callService = inject(CallService);
-  private readonly emailService = inject(EmailService);
-  private readonly openMapService = inject(OpenMapService);
-  private readonly previewerPhone = inject(PreviewerPhoneService);
-  private readonly opener = inject(ExternalOpener);
-  private readonly toastController = inject(ToastController);
+  private readonly buttons = inject(ContentButtonsService);
   private readonly menuController = inject(MenuController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -188,6 +170,7 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
         throw new Error('The blocks reply has no blocks list');
       }
       this.dataAvailable.set(true);
+      this.titleByPage(reply.title);
       this.fill(reply.blocks, stagger);
     } catch (error) {
       console.error('Could not read the page blocks', error);
@@ -215,74 +198,33 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     void this.refreshPage(event.target as unknown as Refresher);
   }
 
-  async buttonClick(block: FeatureBlock): Promise<void> {
-    const values = block.details?.details ?? {};
-    switch (block.details?.buttonBlockType) {
-      case 'phone':
-        return this.makeCall(values.phoneNumber);
-      case 'email':
-        return this.makeEmail(values.emailAddress);
-      case 'location':
-        return this.openMap(values.address);
-      case 'link':
-        return this.openLink(values.url);
-      case 'attachment':
-        return this.openAttachment(values.file?.src);
-      default:
-        return this.checkIfOnPhone()
-          ? this.createToast('An unexpected error has occurred')
-          : this.previewerPhone.displayOnlyOnDeviceToast(ONLY_ON_DEVICE_TOAST_DURATION);
-    }
+  // The buttons' actions are the screen's delegate's; each ends in its own toast when it cannot act.
+  buttonClick(block: FeatureBlock): Promise<void> {
+    return this.buttons.buttonClick(block, this.checkIfOnPhone());
   }
 
-  async makeCall(phoneNumber: string | null | undefined): Promise<void> {
-    const number = presentText(phoneNumber);
-    if (number === null) {
-      return this.createToast('This number is not valid');
-    }
-    await this.callService
-      .callNumber(number)
-      .catch((error: unknown) => console.error('Could not call', error));
+  makeCall(phoneNumber: string | null | undefined): Promise<void> {
+    return this.buttons.makeCall(phoneNumber);
   }
 
-  async makeEmail(emailAddress: string | null | undefined): Promise<void> {
-    const address = presentText(emailAddress);
-    if (address === null) {
-      return this.createToast('This email is not valid');
-    }
-    await this.emailService
-      .sendEmail(address)
-      .catch((error: unknown) => console.error('Could not send an e-mail', error));
+  makeEmail(emailAddress: string | null | undefined): Promise<void> {
+    return this.buttons.makeEmail(emailAddress);
   }
 
-  async openMap(address: BlockAddress | null | undefined): Promise<void> {
-    const destination = locationDestination(address);
-    if (destination === null) {
-      return this.createToast('this destination is not valid');
-    }
-    try {
-      await this.openMapService.openMapStatic(destination);
-    } catch (error) {
-      console.error('Could not open the map', error);
-      await this.createToast('could not open map');
-    }
+  openMap(address: BlockAddress | null | undefined): Promise<void> {
+    return this.buttons.openMap(address);
   }
 
   openLink(url: string | null | undefined): Promise<void> {
-    return this.openAddress(url, 'This link is not valid', 'failed to open link');
+    return this.buttons.openLink(url);
   }
 
   openAttachment(src: string | null | undefined): Promise<void> {
-    return this.openAddress(src, 'This file is not valid', 'failed to open file');
+    return this.buttons.openAttachment(src);
   }
 
-  async createToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({
-      message,
-      duration: TOAST_DURATION_MS,
-      position: 'middle',
-    });
-    await toast.present();
+  createToast(message: string): Promise<void> {
+    return this.buttons.createToast(message);
   }
 
   toggleMenu(): void {
@@ -318,21 +260,12 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     }
   }
 
-  /** Content addresses of refused schemes (script, data, files) count as not valid. */
-  private async openAddress(
-    value: string | null | undefined,
-    invalidMessage: string,
-    failureMessage: string,
-  ): Promise<void> {
-    const address = presentText(value);
-    if (address === null || this.opener.checkedUrl(address) === null) {
-      return this.createToast(invalidMessage);
-    }
-    try {
-      await this.linksService.checkIfPreviewer(address);
-    } catch (error) {
-      console.error(failureMessage, error);
-      await this.createToast(failureMessage);
+  /** A screen whose record names no title (one reached by its address) takes the page's own. */
+  private titleByPage(title: string | null | undefined): void {
+    const pageTitle = presentText(title);
+    if (!this.pageTitle && pageTitle !== null) {
+      this.pageTitle = pageTitle;
+      this.changeDetector.markForCheck();
     }
   }
 
