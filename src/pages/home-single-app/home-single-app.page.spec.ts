@@ -448,7 +448,7 @@ describe('HomeSingleAppPage', () => {
       ['', `${ORIGIN}/home-hd.png`],
     ])('draws %o as %s', async (background, expected) => {
       const { fixture, page, backgrounds } = setUp({ background });
-      await vi.waitFor(() => expect(page.backgroundImage).toBe(expected));
+      await vi.waitFor(() => expect(page.backgroundImage()).toBe(expected));
       fixture.detectChanges();
 
       const layer: HTMLElement = fixture.nativeElement.querySelector('.home-background');
@@ -465,7 +465,7 @@ describe('HomeSingleAppPage', () => {
       });
       const { page } = setUp({ background: '' });
       await vi.waitFor(() => expect(page.backgroundLoaded).toBe(true));
-      expect(page.backgroundImage).toBe('');
+      expect(page.backgroundImage()).toBe('');
     });
   });
 

@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
@@ -41,6 +50,7 @@ import {
 } from './home-feature-codes';
 import { filterFeatures, isPushFeature } from './home-features';
 import { LayoutInputs } from './layouts/layout-inputs.model';
+import { SplashGate } from './splash-gate';
 import { isOpenableWebLink } from './web-link';
 
 /** The id of the operator's style sheet element (a style, or a link in the previewer). */
@@ -48,9 +58,6 @@ export const HOME_STYLE_ID = 'home-single';
 /** The rules that follow the operator's sheet and mend its unreadable text colours. */
 export const HOME_READABLE_STYLE_ID = 'home-single-readable';
 export const VIEW_ID_KEY = 'view_id';
-export const SPLASH_POLL_MS = 100;
-/** From the end of the homepage request, the splash waits no longer than this. */
-export const SPLASH_FALLBACK_MS = 2000;
 export const ICON_RELOAD_DELAY_MS = 2000;
 export const ICON_RELOAD_MESSAGE = 'Reloading Image Colour';
 export const HOME_BACKGROUND_ID = 'home';
@@ -82,20 +89,21 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly pushNotifications = inject(PushNotificationService);
 
-  // Followed from the store.
+  // Followed from the store; what the view only shows is read as signals.
   isLocked: boolean | '' = '';
   platformInformation: PlatformInformation | null = null;
   activeAppKey = '';
-  layoutId: number | null = null;
+  readonly layoutId = this.store.selectSignal(selectActiveAppLayoutId);
   siberianStyleUrl = '';
-  pipHomepageImage: string | null = null;
-  isPipNested: boolean | null = null;
-  backgroundImage = '';
+  readonly pipHomepageImage = this.store.selectSignal(selectActiveAppPipHomepageImage);
+  readonly isPipNested = signal<boolean | null>(null);
+  readonly backgroundImage = signal('');
+  readonly backgroundStyle = computed(() =>
+    this.backgroundImage() ? cssUrl(this.backgroundImage()) : 'none',
+  );
 
-  // The three conditions for hiding the splash.
-  layoutLoaded = false;
-  backgroundLoaded = false;
-  checkedIsLocked = false;
+  /** The layout, the background and the lock check: the splash hides once all are done. */
+  private readonly splash = new SplashGate(() => this.store.dispatch(AppDataActions.hideSplash()));
 
   pages: HomeFeature[] = [];
   readonly layoutInputs: LayoutInputs = {
@@ -110,12 +118,19 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   @ViewChild(ImageSliderComponent) imageSlider?: ImageSliderComponent;
 
   private readonly subscriptions = new Subscription();
-  private readonly splashTimers = new Set<ReturnType<typeof setTimeout>>();
   private backgroundRequest = 0;
   private destroyed = false;
 
-  get backgroundStyle(): string {
-    return this.backgroundImage ? cssUrl(this.backgroundImage) : 'none';
+  get layoutLoaded(): boolean {
+    return this.splash.layoutLoaded;
+  }
+
+  get backgroundLoaded(): boolean {
+    return this.splash.backgroundLoaded;
+  }
+
+  get checkedIsLocked(): boolean {
+    return this.splash.checkedIsLocked;
   }
 
   ngOnInit(): void {
@@ -128,16 +143,14 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
         void this.initialisePage();
       }
     });
-    this.follow(selectActiveAppLayoutId, (layoutId) => (this.layoutId = layoutId));
     this.follow(selectActiveAppSiberianStyleUrl, (path) => {
       if (path) {
         this.siberianStyleUrl = path;
         void this.initialiseStyling(path);
       }
     });
-    this.follow(selectActiveAppPipHomepageImage, (image) => (this.pipHomepageImage = image));
     this.follow(selectActiveAppIsPipNested, (isPipNested) => {
-      this.isPipNested = isPipNested;
+      this.isPipNested.set(isPipNested);
       this.layoutInputs.isPipNested = isPipNested;
     });
     this.follow(selectActiveAppHomeBackgroundImage, (value) => this.applyBackground(value));
@@ -154,8 +167,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
-    this.splashTimers.forEach((timer) => clearTimeout(timer));
-    this.splashTimers.clear();
+    this.splash.dispose();
   }
 
   async initialisePage(): Promise<void> {
@@ -187,7 +199,8 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
         data.homepage_slider_duration,
       );
     }
-    this.layoutLoaded = true;
+    this.splash.layoutLoaded = true;
+    // The layout host passes the replaced fields on at the next check.
     this.changeDetector.markForCheck();
   }
 
@@ -224,25 +237,18 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Hides the splash once ready, looking again every 100 ms. */
   hideSplash(): void {
-    if (this.layoutLoaded && this.backgroundLoaded && this.checkedIsLocked) {
-      this.store.dispatch(AppDataActions.hideSplash());
-      return;
-    }
-    this.startSplashTimer(SPLASH_POLL_MS, () => this.hideSplash());
+    this.splash.hideWhenReady();
   }
 
-  /** Stops waiting for whatever is still missing. */
+  /** Stops waiting, 2000 ms from now, for whatever is still missing. */
   splashTimeout(): void {
-    this.startSplashTimer(SPLASH_FALLBACK_MS, () => {
-      this.layoutLoaded = true;
-      this.backgroundLoaded = true;
-      this.checkedIsLocked = true;
-    });
+    this.splash.stopWaitingLater();
   }
 
   backgroundHasLoaded(): void {
-    this.backgroundLoaded = true;
+    this.splash.backgroundLoaded = true;
   }
 
   async navigateToFeature(feature: HomeFeature): Promise<void> {
@@ -304,7 +310,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
       this.platformInformation?.isPreviewerPhone === true ||
       this.lockedFeaturesOpen();
     if (mayShow) {
-      this.checkedIsLocked = true;
+      this.splash.checkedIsLocked = true;
       return;
     }
     this.navigation
@@ -363,14 +369,13 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private applyBackground(value: string): void {
     const request = ++this.backgroundRequest;
     if (value) {
-      this.backgroundImage = resolveBackgroundUrl(value, this.apiConfig.getSiberianUrl());
+      this.backgroundImage.set(resolveBackgroundUrl(value, this.apiConfig.getSiberianUrl()));
       return;
     }
     this.backgroundService.getBackgroundImage(HOME_BACKGROUND_ID).then(
       (url) => {
         if (request === this.backgroundRequest && !this.destroyed) {
-          this.backgroundImage = url;
-          this.changeDetector.markForCheck();
+          this.backgroundImage.set(url);
         }
       },
       (error: unknown) => {
@@ -380,21 +385,8 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     );
   }
 
-  private startSplashTimer(delay: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.splashTimers.delete(timer);
-      step();
-    }, delay);
-    this.splashTimers.add(timer);
-  }
-
-  /** Follows one store field; every value redraws the screen. */
+  /** Follows one store field the screen acts on. */
   private follow<T>(selector: (state: object) => T, apply: (value: T) => void): void {
-    this.subscriptions.add(
-      this.store.select(selector).subscribe((value) => {
-        apply(value);
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.subscriptions.add(this.store.select(selector).subscribe(apply));
   }
 }
