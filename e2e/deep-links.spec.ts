@@ -51,9 +51,10 @@ test.describe('screens by address', () => {
   for (const screen of SCREENS) {
     test(`"${screen.name}" opens at ${screen.address}`, async ({ page, single }) => {
       await page.goto(`${single.url}${screen.address}`);
+      // The address is the screen's from the start, and the splash is not drawn at once.
+      await expect(screenOf(page, screen)).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('splash')).toBeHidden({ timeout: 15_000 });
       await expect(page).toHaveURL((url) => url.pathname === screen.address);
-      await expect(screenOf(page, screen)).toBeVisible();
     });
   }
 
@@ -62,7 +63,9 @@ test.describe('screens by address', () => {
     single,
   }) => {
     await page.goto(`${single.url}/rss-details`);
-    await expect(visibleScreen(page).locator('[data-screen="rss-details"]')).toBeVisible();
+    await expect(visibleScreen(page).locator('[data-screen="rss-details"]')).toBeVisible({
+      timeout: 15_000,
+    });
 
     await visibleScreen(page).locator('ion-back-button').click();
     await expect(visibleScreen(page).locator('[data-screen="rss"]')).toBeVisible();
