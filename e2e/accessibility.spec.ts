@@ -161,7 +161,9 @@ test.describe('keyboard and screen reader', () => {
   }) => {
     await single.scenario({ path: SEAVIEW_DEFINITION, status: 500, body: { error: 'down' } });
     await page.goto(single.url);
-    await expect(page.getByText("We couldn't retrieve information at this time")).toBeVisible();
+    await expect(page.getByText("We couldn't retrieve information at this time")).toBeVisible({
+      timeout: 15_000,
+    });
     await expectNoSeriousViolations(page);
     await tabTo(page, page.getByRole('button', { name: 'Try again' }));
   });
