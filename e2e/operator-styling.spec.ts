@@ -31,7 +31,7 @@ const OPERATORS: Operator[] = [
     title: 'rgb(255, 255, 255)',
     card: 'rgb(31, 95, 116)',
     cardInk: 'rgb(255, 255, 255)',
-    button: 'rgb(224, 122, 95)',
+    button: 'rgb(179, 74, 48)',
   },
   {
     name: 'Marram House, whose sheet colours the class hooks only',
