@@ -56,7 +56,7 @@ test.describe('keyboard and screen reader', () => {
       await expectNoSeriousViolations(page);
 
       await enterOn(page, page.locator('#home_feature_booking'));
-      await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
+      await expect(visibleScreen(page).and(page.locator('page-booking'))).toBeVisible();
     });
   }
 
@@ -121,7 +121,7 @@ test.describe('keyboard and screen reader', () => {
 
     await enterOn(page, circle);
     await enterOn(page, menu.locator('#home_feature_booking'));
-    await expect(visibleScreen(page).locator('[data-screen="booking"]')).toBeVisible();
+    await expect(visibleScreen(page).and(page.locator('page-booking'))).toBeVisible();
   });
 
   test('the image slider opens the viewer by keyboard; its pager dots are 24 px targets; the viewer closes by keyboard', async ({

@@ -17,6 +17,7 @@ import {
   RETURN_SLIDE_MS,
 } from '../custom-image-slider/custom-image-slider.component';
 import { imageButtonLabel } from '../image-button-label';
+import { focusComingBack } from '../focus-coming-back';
 import { indexOfId, startingAt } from '../modals/image-modal/image-order';
 import { GALLERY_PAGE_SIZE, createSlides, pageOf } from './gallery-pages';
 
@@ -73,11 +74,13 @@ export class CustomImageGalleryComponent implements OnInit, AfterViewInit {
       return;
     }
     const images = startingAt(this.allImages, this.allImages.indexOf(image));
+    const handFocusOn = focusComingBack(this.slides?.nativeElement);
     const result = await this.navigation.present<ImageModalResult>(IMAGE_VIEWER, { images });
     if (!result) {
       return;
     }
-    const page = pageOf(indexOfId(this.allImages, result.id));
-    this.slides?.nativeElement.swiper?.slideTo(page, RETURN_SLIDE_MS);
+    const position = indexOfId(this.allImages, result.id);
+    await handFocusOn(position);
+    this.slides?.nativeElement.swiper?.slideTo(pageOf(position), RETURN_SLIDE_MS);
   }
 }

@@ -14,6 +14,7 @@ import { ImageLibraryDetails } from '../../../models/feature-block.model';
 import { ImageModalResult } from '../../../models/image-modal-result.model';
 import { ModalImage } from '../../../models/modal-image.model';
 import { imageButtonLabel } from '../image-button-label';
+import { focusComingBack } from '../focus-coming-back';
 import { indexOfId, startingAt } from '../modals/image-modal/image-order';
 
 /** How long a block takes to move to the image the viewer showed last. */
@@ -74,12 +75,14 @@ export class CustomImageSliderComponent implements OnInit, AfterViewInit {
     }
     const swiper = this.slides?.nativeElement.swiper;
     const images = startingAt(this.images, swiper?.activeIndex ?? 0);
+    const handFocusOn = focusComingBack(this.slides?.nativeElement);
     const result = await this.navigation.present<ImageModalResult>(IMAGE_VIEWER, { images });
     if (!result || this.images.length < 2) {
       return;
     }
     const target = indexOfId(this.images, result.id);
     if (target >= 0) {
+      await handFocusOn(target);
       this.slides?.nativeElement.swiper?.slideTo(target, RETURN_SLIDE_MS);
     }
   }
