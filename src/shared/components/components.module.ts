@@ -14,6 +14,7 @@ import { CustomImageSliderComponent } from './custom-image-slider/custom-image-s
 import { FeatureBackgroundComponent } from './feature-background/feature-background.component';
 import { FormAreaComponent } from './form-area/form-area.component';
 import { FormDateComponent } from './form-date/form-date.component';
+import { FeatureToolbarComponent } from './feature-toolbar/feature-toolbar.component';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { FormInputComponent } from './form-input/form-input.component';
 import { HoldControlButtonComponent } from './hold-control-button/hold-control-button.component';
@@ -28,6 +29,7 @@ const SHARED = [
   FormInputComponent,
   FormAreaComponent,
   FormDateComponent,
+  FeatureToolbarComponent,
   FormDropdownComponent,
   ImageSliderComponent,
   CustomImageSliderComponent,
