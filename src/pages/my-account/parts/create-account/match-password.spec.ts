@@ -16,12 +16,14 @@ describe('matchPassword', () => {
       password: new FormControl(password),
       confirmPassword: new FormControl(confirmation, matchPassword),
     });
+    form.controls.confirmPassword.updateValueAndValidity();
     expect(form.controls.confirmPassword.errors).toEqual(errors);
   });
 
   it('takes a form without a password as an empty one', () => {
     expect(matchPassword(new FormControl('secret1'))).toEqual(DIFFER);
-    const form = new FormGroup({ confirmPassword: new FormControl('', matchPassword) });
+    const form = new FormGroup({ confirmPassword: new FormControl('secret1', matchPassword) });
+    form.controls.confirmPassword.updateValueAndValidity();
     expect(form.controls.confirmPassword.errors).toEqual(DIFFER);
   });
 });
