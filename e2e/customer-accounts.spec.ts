@@ -19,7 +19,7 @@ function screen(page: Page, element: string) {
   return visibleScreen(page).and(page.locator(element));
 }
 
-/** Opens the account screen from the home's account tile (the home lists three features). */
+/** Opens the account screen from the home's account tile (the home lists three features, then it). */
 async function openAccount(page: Page) {
   await tile(page, 'My Account').click();
   await expect(screen(page, 'page-my-account-loggedin')).toBeVisible();
@@ -213,9 +213,7 @@ test.describe('customer accounts', () => {
     await expectFirstScreen(page, '/login');
     await signIn(page);
     await expect(tile(page, LOCKED_FEATURE)).toBeVisible();
-    await tile(page, 'More').click();
-    await page.locator('ion-modal').getByText('My Account').click();
-    await expect(screen(page, 'page-my-account-loggedin')).toBeVisible();
+    await openAccount(page);
 
     await single.scenario({ path: `${CUSTOMER}/mobile_account_login/logout`, status: 500 });
     await visibleScreen(page).getByRole('button', { name: 'Log-out' }).click();

@@ -1,7 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ToastController } from '@ionic/angular/lazy';
 import { customerFailureMessage } from '../../services/customer-account-error';
+import { IconFontService } from '../../services/icon-font.service';
 import { MyAccountService } from '../../services/my-account.service';
 import { ScreenName } from '../../services/navigation/screens';
 import { UserDataProvider } from '../../services/user-data.provider';
@@ -27,10 +28,11 @@ type SubPage = keyof typeof SUB_PAGES;
   styleUrl: './my-account.page.scss',
   standalone: false,
 })
-export class MyAccountPage extends BasePage {
+export class MyAccountPage extends BasePage implements OnInit {
   private readonly myAccountService = inject(MyAccountService);
   private readonly userData = inject(UserDataProvider);
   private readonly toastController = inject(ToastController);
+  private readonly iconFonts = inject(IconFontService);
 
   override pageTitle = 'My Account - Login';
   readonly subPages = SUB_PAGES;
@@ -40,6 +42,10 @@ export class MyAccountPage extends BasePage {
   });
   /** From the submission until the success toast has gone or the failure is shown. */
   readonly loggingIn = signal(false);
+
+  ngOnInit(): void {
+    this.iconFonts.load('font-awesome');
+  }
 
   async attemptLogin(): Promise<void> {
     if (this.loginForm.invalid || this.loggingIn()) {

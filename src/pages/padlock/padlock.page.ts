@@ -1,7 +1,7 @@
-import { Component, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { HomeFeature } from '../../models/home-feature.model';
+import { IconFontService } from '../../services/icon-font.service';
 import { ScreenName } from '../../services/navigation/screens';
-import { cssUrl } from '../../shared/directives/background-image.directive';
 import { BasePage } from '../../shared/pages/base.page';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
 import { selectActiveAppIsLocked } from '../../store/app-data/app-data.selectors';
@@ -19,14 +19,19 @@ const LOCKED = '1';
   styleUrl: './padlock.page.scss',
   standalone: false,
 })
-export class PadlockPage extends BasePage {
+export class PadlockPage extends BasePage implements OnInit {
   private readonly appIsLocked = this.store.selectSignal(selectActiveAppIsLocked);
+  private readonly iconFonts = inject(IconFontService);
 
   override pageTitle = 'Padlock';
   /** The whole app is members-only, rather than some of its features. */
   readonly allLocked = signal(false);
   /** The names of the members-only features. */
   readonly hiddenPages = signal<string[]>([]);
+
+  ngOnInit(): void {
+    this.iconFonts.load('font-awesome');
+  }
 
   /** Every entry, also on coming back from the login or registration screen. */
   ionViewWillEnter(): void {
@@ -53,9 +58,5 @@ export class PadlockPage extends BasePage {
     this.hiddenPages.set(
       pages.filter((feature) => feature?.is_locked === LOCKED).map((feature) => feature.name),
     );
-  }
-
-  backgroundStyle(): string | null {
-    return this.backgroundImage ? cssUrl(this.backgroundImage) : null;
   }
 }

@@ -1,8 +1,9 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ToastController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { customerFailureMessage } from '../../../../services/customer-account-error';
+import { IconFontService } from '../../../../services/icon-font.service';
 import { MyAccountService } from '../../../../services/my-account.service';
 import { ScreenName } from '../../../../services/navigation/screens';
 import { UserDataProvider } from '../../../../services/user-data.provider';
@@ -25,10 +26,11 @@ export const CREATE_FAILED_TOAST_MS = 3000;
   styleUrl: './create-account.page.scss',
   standalone: false,
 })
-export class CreateAccountPage extends BasePage implements OnDestroy {
+export class CreateAccountPage extends BasePage implements OnInit, OnDestroy {
   private readonly myAccountService = inject(MyAccountService);
   private readonly userData = inject(UserDataProvider);
   private readonly toastController = inject(ToastController);
+  private readonly iconFonts = inject(IconFontService);
 
   override pageTitle = 'Create Account';
   readonly civilityOptions = CIVILITY_OPTIONS;
@@ -46,6 +48,10 @@ export class CreateAccountPage extends BasePage implements OnDestroy {
   readonly creatingAccount = signal(false);
 
   private readonly passwordChanges: Subscription = this.onChanges();
+
+  ngOnInit(): void {
+    this.iconFonts.load('font-awesome');
+  }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();

@@ -4,6 +4,7 @@ import { LoadingController, ToastController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { CustomerAccount } from '../../../../models/customer-account.model';
 import { customerFailureMessage } from '../../../../services/customer-account-error';
+import { IconFontService } from '../../../../services/icon-font.service';
 import { MyAccountService } from '../../../../services/my-account.service';
 import { UserDataProvider } from '../../../../services/user-data.provider';
 import { BasePage } from '../../../../shared/pages/base.page';
@@ -35,6 +36,7 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
   private readonly myAccountService = inject(MyAccountService);
   private readonly userDataProvider = inject(UserDataProvider);
   private readonly toastController = inject(ToastController);
+  private readonly iconFonts = inject(IconFontService);
   private readonly loadingController = inject(LoadingController);
 
   override pageTitle = 'My Account';
@@ -60,6 +62,7 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
     );
 
   ngOnInit(): void {
+    this.iconFonts.load('font-awesome');
     void this.initPage();
   }
 
