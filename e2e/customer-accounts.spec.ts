@@ -155,7 +155,7 @@ test.describe('customer accounts', () => {
     await openAccount(page);
 
     const account = screen(page, 'page-my-account-loggedin');
-    const firstname = account.locator('ion-input[formcontrolname="firstname"] input');
+    const firstname = account.locator('account-field[control="firstname"] input');
     await expect(firstname).toHaveValue('Alex');
     await expect(account.locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
     await expectNoSeriousViolations(page);

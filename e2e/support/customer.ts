@@ -40,7 +40,7 @@ export async function withLockedFeatureFirst(backend: DemoBackend): Promise<void
 /** Fills the form fields of the screen on top, by control name. */
 export async function fillFields(page: Page, fields: Record<string, string>): Promise<void> {
   for (const [control, value] of Object.entries(fields)) {
-    await visibleScreen(page).locator(`ion-input[formcontrolname="${control}"] input`).fill(value);
+    await visibleScreen(page).locator(`account-field[control="${control}"] input`).fill(value);
   }
 }
 

@@ -142,7 +142,7 @@ export async function setUpAccountPage<T>(
 
 /** Types into a form control's input as the guest would, and leaves the field. */
 export function typeInto(element: HTMLElement, control: string, value: string): void {
-  const input = element.querySelector<HTMLElement>(`[formcontrolname="${control}"]`);
+  const input = element.querySelector<HTMLElement>(`account-field[control="${control}"] ion-input`);
   if (!input) {
     throw new Error(`No field "${control}"`);
   }

@@ -55,10 +55,4 @@ export class ChangePasswordPage extends BasePage {
       .pop()
       .catch((error: unknown) => console.error('Could not return to the account', error));
   }
-
-  /** Whether a field's error shows: invalid once it has lost the focus. */
-  showsError(name: keyof typeof this.passwordForm.controls): boolean {
-    const control = this.passwordForm.controls[name];
-    return control.invalid && control.touched;
-  }
 }

@@ -4,6 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { MyAccountService } from '../../../../services/my-account.service';
+import { AccountFieldModule } from '../../account-field/account-field.module';
 import { ComponentsModule } from '../../../../shared/components/components.module';
 import { CreateAccountPage } from './create-account.page';
 
@@ -15,6 +16,7 @@ import { CreateAccountPage } from './create-account.page';
     IonicModule,
     ReactiveFormsModule,
     ComponentsModule,
+    AccountFieldModule,
     RouterModule.forChild([{ path: '', component: CreateAccountPage }]),
   ],
   providers: [MyAccountService],

@@ -99,10 +99,4 @@ export class CreateAccountPage extends BasePage implements OnInit, OnDestroy {
       .push(name)
       .catch((error: unknown) => console.error(`Could not open "${name}"`, error));
   }
-
-  /** Whether a field's error line shows: invalid once it has lost the focus. */
-  showsError(name: keyof typeof this.newUserForm.controls): boolean {
-    const control = this.newUserForm.controls[name];
-    return control.invalid && control.touched;
-  }
 }

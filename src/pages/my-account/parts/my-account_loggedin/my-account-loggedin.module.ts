@@ -4,6 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { MyAccountService } from '../../../../services/my-account.service';
+import { AccountFieldModule } from '../../account-field/account-field.module';
 import { ComponentsModule } from '../../../../shared/components/components.module';
 import { MyAccountLoggedinPage } from './my-account-loggedin.page';
 import { signedInGuard } from './signed-in.guard';
@@ -16,6 +17,7 @@ import { signedInGuard } from './signed-in.guard';
     IonicModule,
     ReactiveFormsModule,
     ComponentsModule,
+    AccountFieldModule,
     RouterModule.forChild([
       { path: '', component: MyAccountLoggedinPage, canActivate: [signedInGuard] },
     ]),

@@ -161,12 +161,6 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
     await this.openHomeOrPadlock();
   }
 
-  /** Whether a field's error shows: invalid once it has lost the focus. */
-  showsError(name: keyof typeof this.userForm.controls): boolean {
-    const control = this.userForm.controls[name];
-    return control.invalid && control.touched;
-  }
-
   private async openHomeOrPadlock(): Promise<void> {
     const homeSet = await this.navigation.setRoot('home-single-app').catch((error: unknown) => {
       console.error('Could not open the home', error);
