@@ -9,13 +9,15 @@ describe('UserDataProvider', () => {
 
   beforeEach(() => {
     keyValueStore = new InMemoryKeyValueStore();
+    // A token stored by an earlier run signs nobody in.
+    keyValueStore.entries.set(AUTH_TOKEN_KEY, 'token-of-last-week');
     TestBed.configureTestingModule({
       providers: [{ provide: KeyValueStore, useValue: keyValueStore }],
     });
     userData = TestBed.inject(UserDataProvider);
   });
 
-  it('starts signed out, without access and without a token', () => {
+  it('starts signed out, without access and without a token, whatever is stored', () => {
     expect(userData.isLoggedIn()).toBe(false);
     expect(userData.canAccessLockedFeatures()).toBe(false);
     expect(userData.token).toBeNull();
@@ -51,6 +53,13 @@ describe('UserDataProvider', () => {
     expect(userData.isLoggedIn()).toBe(false);
     expect(userData.canAccessLockedFeatures()).toBe(false);
     expect(userData.token).toBeNull();
+    await vi.waitFor(() => expect(keyValueStore.entries.has(AUTH_TOKEN_KEY)).toBe(false));
+  });
+
+  it('a logout while signed out removes the stored token and changes nothing else', async () => {
+    userData.logOut();
+    expect(userData.isLoggedIn()).toBe(false);
+    expect(userData.canAccessLockedFeatures()).toBe(false);
     await vi.waitFor(() => expect(keyValueStore.entries.has(AUTH_TOKEN_KEY)).toBe(false));
   });
 
