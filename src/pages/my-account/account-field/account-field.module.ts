@@ -2,12 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
+import { AccountDetailsComponent } from './account-details.component';
 import { AccountFieldComponent } from './account-field.component';
 
-/** The text field the account screens' forms share. */
+/** The fields the account screens' forms share. */
 @NgModule({
-  declarations: [AccountFieldComponent],
+  declarations: [AccountFieldComponent, AccountDetailsComponent],
   imports: [CommonModule, IonicModule, ReactiveFormsModule],
-  exports: [AccountFieldComponent],
+  exports: [AccountFieldComponent, AccountDetailsComponent],
 })
 export class AccountFieldModule {}

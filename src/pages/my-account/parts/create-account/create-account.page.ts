@@ -11,7 +11,6 @@ import { BasePage } from '../../../../shared/pages/base.page';
 import { emailValidator } from '../../../../shared/validators/email-validator';
 import { selectActiveAppCompanyName } from '../../../../store/app-data/app-data.selectors';
 import { presentAccountToast } from '../../account-toast';
-import { CIVILITY_OPTIONS } from '../../civility-options';
 import { NEW_PASSWORD_RULES } from '../../password-rule';
 import { matchPassword } from './match-password';
 
@@ -33,7 +32,6 @@ export class CreateAccountPage extends BasePage implements OnInit, OnDestroy {
   private readonly iconFonts = inject(IconFontService);
 
   override pageTitle = 'Create Account';
-  readonly civilityOptions = CIVILITY_OPTIONS;
   /** The controls in the order the request sends them. */
   readonly newUserForm = inject(FormBuilder).nonNullable.group({
     civility: '',

@@ -11,7 +11,6 @@ import { BasePage } from '../../../../shared/pages/base.page';
 import { emailValidator } from '../../../../shared/validators/email-validator';
 import * as AppDataActions from '../../../../store/app-data/app-data.actions';
 import { presentAccountToast } from '../../account-toast';
-import { CIVILITY_OPTIONS } from '../../civility-options';
 
 export const LOADING_MESSAGE = 'getting your details';
 export const UPDATED_MESSAGE = 'Updated Account';
@@ -40,7 +39,6 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
   private readonly loadingController = inject(LoadingController);
 
   override pageTitle = 'My Account';
-  readonly civilityOptions = CIVILITY_OPTIONS;
 
   /** The account as read, then overlaid by each saved form value; null until it has loaded. */
   userData: CustomerAccount | null = null;
