@@ -69,8 +69,8 @@ test.describe('customer accounts', () => {
       await openSingleHome(page, single.url);
       await expect(tile(page, LOCKED_FEATURE)).toHaveCount(0);
 
-      await page.goto(`${single.url}/login`);
-      await expectFirstScreen(page, '/login');
+      await tile(page, 'My Account').click();
+      await expect(screen(page, 'page-my-account')).toBeVisible();
       await signIn(page);
       await expect(tile(page, 'Local Guide')).toBeVisible();
       await expect(tile(page, LOCKED_FEATURE)).toHaveCount(shown ? 1 : 0);
