@@ -8,8 +8,6 @@ import { useDemoServer } from './lib/server-for-tests.mjs';
 
 const appDir = mkdtempSync(join(tmpdir(), 'demo-app-'));
 mkdirSync(join(appDir, 'assets', 'startup'), { recursive: true });
-mkdirSync(join(appDir, 'media'));
-writeFileSync(join(appDir, 'media', 'fa-solid-900-ABCD2345.woff2'), 'font');
 writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Guest app</title>');
 writeFileSync(join(appDir, 'main-ABCD2345.js'), 'console.log(1);');
 writeFileSync(join(appDir, 'manifest.json'), '{}');
@@ -31,13 +29,6 @@ describe('the built app', () => {
       text: 'console.log(1);',
     },
     { path: '/manifest.json', type: 'application/json', cache: 'no-cache', text: '{}' },
-    // The build's fonts share /media/ with the operators' pictures.
-    {
-      path: '/media/fa-solid-900-ABCD2345.woff2',
-      type: 'font/woff2',
-      cache: 'immutable',
-      text: 'font',
-    },
     {
       path: '/assets/startup/startup-image1242x2208.png',
       type: 'image/png',

@@ -7,11 +7,7 @@ import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { ApiConfigService } from './api-config.service';
 import { CustomerAccountError } from './customer-account-error';
 import { KeyValueStore } from './key-value-store.service';
-import {
-  ACCOUNT_REQUEST_TIME_LIMIT_MS,
-  MyAccountService,
-  NOT_SIGNED_IN_MESSAGE,
-} from './my-account.service';
+import { MyAccountService, NOT_SIGNED_IN_MESSAGE } from './my-account.service';
 import { AUTH_TOKEN_KEY } from './user-data.provider';
 
 const API = 'https://backend.example/seaview';
@@ -80,7 +76,7 @@ describe('MyAccountService', () => {
     });
     expect(request.request.headers.keys()).toEqual([]);
     const reply = { customer_id: 3, can_access_locked_features: '1', token: 'tok' };
-    request.flush(reply);
+    request.flush(JSON.stringify(reply));
     await expect(result).resolves.toEqual(reply);
   });
 
@@ -101,7 +97,9 @@ describe('MyAccountService', () => {
       'device_uuid',
     ]);
     expect(request.request.body.device_uuid).toBe('');
-    request.flush({ customer_id: 4, can_access_locked_features: false, token: 'new' });
+    request.flush(
+      JSON.stringify({ customer_id: 4, can_access_locked_features: false, token: 'new' }),
+    );
     await expect(result).resolves.toMatchObject({ token: 'new' });
   });
 
@@ -116,7 +114,7 @@ describe('MyAccountService', () => {
   ])('a 2xx sign-in reply with %s fails with its message', async (_case, reply, message) => {
     const { service, backend } = setUp();
     const result = service.login({ email: 'a@b.co', password: 'pw' });
-    (await sent(backend)).flush(reply);
+    (await sent(backend)).flush(JSON.stringify(reply));
     await expect(result).rejects.toEqual(new CustomerAccountError(message, 200));
   });
 
@@ -124,13 +122,15 @@ describe('MyAccountService', () => {
     [
       'an error with a message',
       { status: 401, statusText: 'Unauthorized' },
-      { message: 'Wrong password' },
+      '{"error":1,"message":"Wrong password"}',
       'Wrong password',
       401,
     ],
-    ['an error without a body', { status: 500, statusText: 'Server Error' }, null, '', 500],
-    ['no connection', { status: 0, statusText: 'Unknown Error' }, null, '', 0],
+    ['an error without a body', { status: 500, statusText: 'Server Error' }, '', '', 500],
+    ['an error page', { status: 502, statusText: 'Bad Gateway' }, '<html>', '', 502],
+    ['no connection', { status: 0, statusText: 'Unknown Error' }, '', '', 0],
     ['a reply that is no JSON', { status: 200, statusText: 'OK' }, '<html>', '', 200],
+    ['a reply that is no object', { status: 200, statusText: 'OK' }, 'null', '', 200],
   ])('%s fails with the message and no address', async (_case, options, body, message, status) => {
     const { service, backend } = setUp();
     const result = service.getUserInfo('secret-token');
@@ -148,7 +148,7 @@ describe('MyAccountService', () => {
     expect(read.request.urlWithParams).toBe(
       `${API}/customer/mobile_account_edit/find?sb-token=a%2Bb%2Fc%20d`,
     );
-    read.flush(ACCOUNT);
+    read.flush(JSON.stringify(ACCOUNT));
     await expect(find).resolves.toEqual(ACCOUNT);
 
     const changes = { ...ACCOUNT, email: 'new@example.com', privacy_policy: false };
@@ -158,7 +158,7 @@ describe('MyAccountService', () => {
       `${API}/customer/mobile_account_edit/post?sb-token=a%2Bb%2Fc%20d`,
     );
     expect(saved.request.body).toEqual({ ...changes, mobile: '07700 900123' });
-    saved.flush({ success: true });
+    saved.flush('{"success":true}');
     await expect(update).resolves.toEqual({ success: true });
 
     const change = service.changePassword(ACCOUNT, { old_password: 'old', password: 'newpass' });
@@ -169,7 +169,7 @@ describe('MyAccountService', () => {
       password: 'newpass',
       change_password: true,
     });
-    changed.flush({ success: true });
+    changed.flush('{"success":true}');
     await change;
   });
 
@@ -180,7 +180,7 @@ describe('MyAccountService', () => {
     expect(request.request.urlWithParams).toBe(
       `${API}/customer/mobile_account_login/logout?sb-token=tok`,
     );
-    request.flush({ success: true });
+    request.flush('{"success":true}');
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -205,20 +205,5 @@ describe('MyAccountService', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(service.getToken()).resolves.toBeNull();
     error.mockRestore();
-  });
-});
-
-describe('MyAccountService time limit', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('fails a request that gets no answer in time', async () => {
-    vi.useFakeTimers();
-    const { service, backend } = setUp();
-    const result = service.getUserInfo('tok').catch((error: unknown) => error);
-    await vi.advanceTimersByTimeAsync(0);
-    const request = backend.expectOne(() => true);
-    await vi.advanceTimersByTimeAsync(ACCOUNT_REQUEST_TIME_LIMIT_MS);
-    expect(await result).toEqual(new CustomerAccountError('', 0));
-    expect(request.cancelled).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import {
   CustomerAccount,
   CustomerAccountChanges,
@@ -14,6 +14,7 @@ import { selectDeviceInformation } from '../store/app-data/app-data.selectors';
 import { ApiConfigService } from './api-config.service';
 import { CustomerAccountError } from './customer-account-error';
 import { KeyValueStore } from './key-value-store.service';
+import { SiberianApiService, SiberianReply, SiberianRequestError } from './siberian-api.service';
 import { AUTH_TOKEN_KEY } from './user-data.provider';
 
 export const LOGIN_PATH = '/customer/mobile_account_login/post';
@@ -22,13 +23,8 @@ export const REGISTER_PATH = '/customer/mobile_account_register/post';
 export const ACCOUNT_FIND_PATH = '/customer/mobile_account_edit/find';
 export const ACCOUNT_EDIT_PATH = '/customer/mobile_account_edit/post';
 export const TOKEN_PARAM = 'sb-token';
-/** A reply that takes longer counts as failed, so no account screen waits for ever. */
-export const ACCOUNT_REQUEST_TIME_LIMIT_MS = 20_000;
 /** Shown when an account request needs a token and none is stored. */
 export const NOT_SIGNED_IN_MESSAGE = 'Please log in to your account again';
-
-/** Any JSON object; the callers read the fields they need. */
-type Reply = Record<string, unknown>;
 
 /**
  * The customer requests of the app-builder backend: login, registration, the
@@ -37,7 +33,7 @@ type Reply = Record<string, unknown>;
  */
 @Injectable()
 export class MyAccountService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(SiberianApiService);
   private readonly apiConfig = inject(ApiConfigService);
   private readonly storage = inject(KeyValueStore);
   private readonly store = inject(Store);
@@ -49,13 +45,13 @@ export class MyAccountService {
 
   /** Registers and signs in; only a reply with a token counts. */
   async createUser(form: CustomerRegistration): Promise<CustomerSignInReply> {
-    return signInReplyOf(await this.post(this.url(REGISTER_PATH), { ...form, device_uuid: '' }));
+    return signInReplyOf(await this.post(REGISTER_PATH, { ...form, device_uuid: '' }));
   }
 
   /** Signs in with the device's id; only a reply with a token counts. */
   async login(credentials: CustomerCredentials): Promise<CustomerSignInReply> {
     const body = { ...credentials, uuid: await this.deviceUuid() };
-    return signInReplyOf(await this.post(this.url(LOGIN_PATH), body));
+    return signInReplyOf(await this.post(LOGIN_PATH, body));
   }
 
   /** Ends the stored token's session; without a stored token there is none to end. */
@@ -67,14 +63,20 @@ export class MyAccountService {
   }
 
   /** Sends the whole record back with the form's changes. */
-  async updateUser(account: CustomerAccount, changes: CustomerAccountChanges): Promise<Reply> {
-    const url = this.withToken(ACCOUNT_EDIT_PATH, await this.getToken());
-    return this.post(url, { ...account, ...changes });
+  async updateUser(
+    account: CustomerAccount,
+    changes: CustomerAccountChanges,
+  ): Promise<SiberianReply> {
+    const path = this.withToken(ACCOUNT_EDIT_PATH, await this.getToken());
+    return this.post(path, { ...account, ...changes });
   }
 
-  async changePassword(account: CustomerAccount, passwords: CustomerPasswords): Promise<Reply> {
-    const url = this.withToken(ACCOUNT_EDIT_PATH, await this.getToken());
-    return this.post(url, { ...account, ...passwords, change_password: true });
+  async changePassword(
+    account: CustomerAccount,
+    passwords: CustomerPasswords,
+  ): Promise<SiberianReply> {
+    const path = this.withToken(ACCOUNT_EDIT_PATH, await this.getToken());
+    return this.post(path, { ...account, ...passwords, change_password: true });
   }
 
   /** The stored token; nothing when none is stored or the store cannot be read. */
@@ -92,28 +94,20 @@ export class MyAccountService {
     return this.apiConfig.getSiberianApiUrl();
   }
 
-  private url(path: string): string {
-    const base = this.getBaseUrl();
-    if (!base) {
-      throw new CustomerAccountError('', null);
-    }
-    return base + path;
-  }
-
   /** A request that needs the token fails here, unsent, without one. */
   private withToken(path: string, token: string | null | undefined): string {
     if (!token) {
       throw new CustomerAccountError(NOT_SIGNED_IN_MESSAGE, null);
     }
-    return `${this.url(path)}?${TOKEN_PARAM}=${encodeURIComponent(token)}`;
+    return `${path}?${TOKEN_PARAM}=${encodeURIComponent(token)}`;
   }
 
-  private get(url: string): Promise<Reply> {
-    return settle(this.http.get<unknown>(url));
+  private get(path: string): Promise<SiberianReply> {
+    return settle(this.api.get(path));
   }
 
-  private post(url: string, body: object): Promise<Reply> {
-    return settle(this.http.post<unknown>(url, body));
+  private post(path: string, body: object): Promise<SiberianReply> {
+    return settle(this.api.post(path, body));
   }
 
   /** The device plugin's id of this device; the empty text outside the native app. */
@@ -123,27 +117,32 @@ export class MyAccountService {
   }
 }
 
-/** A success status with a JSON object succeeds; anything else is a failure with its message. */
-async function settle(request: Observable<unknown>): Promise<Reply> {
-  let reply: unknown;
+/** A failed request becomes the backend's message, without its address, which may hold the token. */
+async function settle(request: Promise<SiberianReply>): Promise<SiberianReply> {
   try {
-    reply = await firstValueFrom(request.pipe(timeout(ACCOUNT_REQUEST_TIME_LIMIT_MS)));
+    return await request;
   } catch (error) {
-    if (error instanceof HttpErrorResponse) {
-      throw new CustomerAccountError(messageOf(error.error), error.status);
-    }
-    if (error instanceof TimeoutError) {
-      throw new CustomerAccountError('', 0);
+    if (error instanceof SiberianRequestError) {
+      throw new CustomerAccountError(messageOf(failedBody(error)), error.status);
     }
     throw error;
   }
-  if (!isObject(reply)) {
-    throw new CustomerAccountError('', 200);
-  }
-  return reply;
 }
 
-function signInReplyOf(reply: Reply): CustomerSignInReply {
+/** The JSON body of a refusal, when it has one. */
+function failedBody(error: SiberianRequestError): unknown {
+  const body: unknown = error.cause instanceof HttpErrorResponse ? error.cause.error : undefined;
+  if (typeof body !== 'string') {
+    return body;
+  }
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+function signInReplyOf(reply: SiberianReply): CustomerSignInReply {
   if (!isCustomerSignInReply(reply)) {
     throw new CustomerAccountError(messageOf(reply), 200);
   }
@@ -155,6 +154,6 @@ function messageOf(body: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-function isObject(value: unknown): value is Reply {
+function isObject(value: unknown): value is SiberianReply {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
