@@ -3,7 +3,7 @@ import { MenuController, Platform } from '@ionic/angular/lazy';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { Observable, combineLatest, filter, map } from 'rxjs';
+import { Observable, combineLatest, filter, map, take } from 'rxjs';
 import { AppStyle } from '../models/app-style.model';
 import { ContainerPage } from '../models/container-page.model';
 import { PlatformInformation } from '../models/platform-information.model';
@@ -14,6 +14,7 @@ import { ImageCacheService } from '../services/image-cache.service';
 import { KeyValueStore } from '../services/key-value-store.service';
 import { PreviewerPhoneService } from '../services/previewer-phone.service';
 import { SIGNED_IN_APP_ID_KEY } from '../services/signed-in-app-id-key';
+import { StartUpBudget } from '../services/start-up-budget.service';
 import { StyleService } from '../services/style.service';
 import * as AppDataActions from '../store/app-data/app-data.actions';
 import {
@@ -58,6 +59,7 @@ export class AppComponent implements OnInit {
   private readonly imageCache = inject(ImageCacheService);
   private readonly styles = inject(StyleService);
   private readonly navigation = inject(NavigationService);
+  private readonly startUpBudget = inject(StartUpBudget);
   // Created with the root so the device record is built from the start.
   protected readonly deviceInformation = inject(DeviceInformationService);
 
@@ -82,9 +84,11 @@ export class AppComponent implements OnInit {
   showSideMenu$!: Observable<boolean>;
 
   async ngOnInit(): Promise<void> {
+    this.startUpBudget.begin();
     this.bindViewStreams();
     this.trackStore();
     this.followStartLoadFailure();
+    this.endStartUpWithSplash();
     this.apiConfig.loadConfig(window.location);
     const lastAppId = await this.getLastAppVisited();
     this.store.dispatch(AppDataActions.loadPlatform());
@@ -95,6 +99,7 @@ export class AppComponent implements OnInit {
 
   /** "Try again" on the splash: the same load as at start, by what storage holds now. */
   async retryAppLoad(): Promise<void> {
+    this.startUpBudget.begin();
     this.startLoadFailed.set(false);
     this.dispatchAppLoad(await this.getLastAppVisited());
   }
@@ -243,9 +248,20 @@ export class AppComponent implements OnInit {
   private followStartLoadFailure(): void {
     this.actions$.pipe(ofType(AppDataActions.loadOstrelFail)).subscribe(() => {
       if (!this.loadFunctionsCalled) {
+        this.startUpBudget.end();
         this.startLoadFailed.set(true);
       }
     });
+  }
+
+  /** The start ends when the first screen shows; later loads keep their own time limits. */
+  private endStartUpWithSplash(): void {
+    this.splash$
+      .pipe(
+        filter((shown) => !shown),
+        take(1),
+      )
+      .subscribe(() => this.startUpBudget.end());
   }
 
   private bindViewStreams(): void {

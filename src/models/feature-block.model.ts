@@ -59,3 +59,11 @@ export interface FeatureBlock {
   blockType: string;
   details?: FeatureBlockDetails | null;
 }
+
+/** The blocks a page can show: entries that are no record (such as null) are left out. */
+export function showableBlocks(blocks: readonly unknown[]): FeatureBlock[] {
+  return blocks.filter(
+    (block): block is FeatureBlock =>
+      typeof block === 'object' && block !== null && !Array.isArray(block),
+  );
+}

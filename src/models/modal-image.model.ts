@@ -7,3 +7,17 @@ export interface ModalImage {
   title?: string | null;
   description?: string | null;
 }
+
+/** The images a library can show: entries without an address (or no record at all) are left out. */
+export function showableImages(images: unknown): ModalImage[] {
+  if (!Array.isArray(images)) {
+    return [];
+  }
+  return images.filter(
+    (image): image is ModalImage =>
+      typeof image === 'object' &&
+      image !== null &&
+      typeof (image as Partial<ModalImage>).src === 'string' &&
+      (image as ModalImage).src.trim() !== '',
+  );
+}

@@ -13,6 +13,7 @@ import {
 } from '../store/app-data/app-data.selectors';
 import { ApiConfigService } from './api-config.service';
 import { KeyValueStore } from './key-value-store.service';
+import { pathSegment } from './path-segment';
 
 export const PENDING_ANALYTICS_KEY = 'pendingAnalytics';
 
@@ -79,7 +80,7 @@ export class AnalyticsService {
 
   private addressOf(event: AnalyticsEventName | null, featureId: EntityId | null): string {
     if (featureId !== null) {
-      return this.featureUrl + featureId + '/opening';
+      return this.featureUrl + pathSegment(featureId) + '/opening';
     }
     if (event === null) {
       throw new Error('A report needs an event or a feature.');
@@ -92,9 +93,9 @@ export class AnalyticsService {
       return;
     }
     const api = this.apiConfig.getOstrelApiUrl();
-    this.baseUrl = api + 'single-applications/' + appId + '/';
+    this.baseUrl = api + 'single-applications/' + pathSegment(appId) + '/';
     this.featureUrl = api + 'features/';
-    this.closingUrl = api + 'opening-events/' + appId + '/close';
+    this.closingUrl = api + 'opening-events/' + pathSegment(appId) + '/close';
   }
 
   private enqueue(request: PendingAnalyticsRequest): Promise<void> {

@@ -9,10 +9,11 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { ApiConfigService } from './api-config.service';
 import { AppDefinitionRefusedError } from './app-definition-refused-error';
-import { APP_DEFINITION_TIME_LIMIT_MS, AppService } from './app.service';
+import { AppService } from './app.service';
 import { CastingService } from './casting.service';
 import { ConnectivityCheckerService } from './connectivity-checker.service';
 import { KeyValueStore } from './key-value-store.service';
+import { NoOfflineCopyError, OFFLINE_COPY_REQUEST_TIME_LIMIT_MS } from './offline-copy-request';
 
 const API = 'https://backend.example/ostrel/api/v1/';
 const SINGLE_URL = API + 'single-applications/201';
@@ -55,10 +56,14 @@ async function expectRequest(backend: HttpTestingController, url: string): Promi
 }
 
 type Reply = (request: TestRequest) => void;
+const status =
+  (code: number): Reply =>
+  (r) =>
+    r.flush({ error: 'x' }, { status: code, statusText: 'Error' });
 const networkFailure: Reply = (r) => r.error(new ProgressEvent('error'), { status: 0 });
-const notFound: Reply = (r) => r.flush({ error: 'gone' }, { status: 404, statusText: 'Not Found' });
-const serverError: Reply = (r) => r.flush('oops', { status: 500, statusText: 'Server Error' });
 const unreadable: Reply = (r) => r.flush({ id: 201 });
+const withoutAppKey: Reply = (r) => r.flush({ id: 201, _type: 'SingleApplication', details: {} });
+const withEmptyAppKey: Reply = (r) => r.flush({ id: 201, details: { appKey: ' ' } });
 
 type Load = (service: AppService) => Observable<unknown>;
 
@@ -83,7 +88,7 @@ describe('AppService online', () => {
       'details.position,details.publication_info',
     ],
   ])(
-    'asks for %s with version 4 and its exclude list, and keeps a copy under the bare address',
+    'asks for %s with version 4 and its exclude list, past the HTTP cache, and keeps a copy under the bare address',
     async (_case, load, url, exclude) => {
       const { service, backend, storage } = setUp();
       const result = firstValueFrom(load(service));
@@ -93,15 +98,25 @@ describe('AppService online', () => {
       expect(await result).toEqual({ id: 201, appKey: 'seaview' });
       expect(request.request.headers.get('Accept')).toBe('application/json;version=4');
       expect(request.request.urlWithParams).toBe(url + '?exclude=' + exclude);
+      expect(request.request.cache).toBe('no-store');
       await vi.waitFor(() => expect(storage.entries.get(url)).toBe(JSON.stringify(RECORD)));
     },
   );
 
+  it('puts a stored or nested id into its path as one encoded segment', async () => {
+    const { service, backend } = setUp();
+    void firstValueFrom(service.loadAppDataSingle('7/../../x?y', true)).catch(() => undefined);
+    await expectRequest(backend, API + 'single-applications/7%2F..%2F..%2Fx%3Fy');
+  });
+
   it.each([
     ['a missing connection', networkFailure],
-    ['an error status', serverError],
+    ['a server error', status(500)],
+    ['a refusal', status(404)],
     ['a reply that cannot be cast', unreadable],
-  ])('after %s falls back to the offline copy', async (_case, reply) => {
+    ['a definition without an app key', withoutAppKey],
+    ['a definition with an empty app key', withEmptyAppKey],
+  ])('after %s reads the offline copy, which survives', async (_case, reply) => {
     const { service, backend, storage } = setUp();
     await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
     const result = firstValueFrom(service.loadAppDataSingle(201));
@@ -112,13 +127,14 @@ describe('AppService online', () => {
   });
 
   it.each([
-    ['a missing connection', networkFailure, expect.objectContaining({ status: 0 })],
-    ['an error status', serverError, expect.any(AppDefinitionRefusedError)],
-  ])('after %s without a copy fails with the online error', async (_case, reply, error) => {
-    const { service, backend } = setUp();
-    const result = firstValueFrom(service.loadAppDataContainer(900));
-    reply(await expectRequest(backend, CONTAINER_URL));
-    await expect(result).rejects.toEqual(error);
+    ['a missing connection', networkFailure],
+    ['a definition without an app key', withoutAppKey],
+  ])('after %s without a copy fails with its own error', async (_case, reply) => {
+    const { service, backend, storage } = setUp();
+    const result = firstValueFrom(service.loadAppDataSingle(201));
+    reply(await expectRequest(backend, SINGLE_URL));
+    await expect(result).rejects.toBeInstanceOf(NoOfflineCopyError);
+    expect(storage.entries.has(SINGLE_URL)).toBe(false);
   });
 });
 
@@ -133,7 +149,7 @@ describe('AppService time limit', () => {
     await vi.advanceTimersByTimeAsync(0);
     const request = backend.expectOne((r) => r.url === SINGLE_URL);
 
-    await vi.advanceTimersByTimeAsync(APP_DEFINITION_TIME_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(OFFLINE_COPY_REQUEST_TIME_LIMIT_MS);
     expect(await result).toEqual({ id: 201, appKey: 'old' });
     expect(request.cancelled).toBe(true);
   });
@@ -141,8 +157,12 @@ describe('AppService time limit', () => {
 
 describe('AppService signed-in app', () => {
   it.each([
-    ['an error status', notFound],
+    ['401', status(401)],
+    ['403', status(403)],
+    ['404', status(404)],
+    ['410', status(410)],
     ['a reply that cannot be cast', unreadable],
+    ['a definition without an app key', withoutAppKey],
   ])('refused with %s stays refused, although a copy is kept', async (_case, reply) => {
     const { service, backend, storage } = setUp();
     await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
@@ -151,12 +171,24 @@ describe('AppService signed-in app', () => {
     await expect(result).rejects.toBeInstanceOf(AppDefinitionRefusedError);
   });
 
-  it('without a connection reads the copy like any app', async () => {
+  it.each([
+    ['a missing connection', networkFailure],
+    ['500', status(500)],
+    ['502', status(502)],
+    ['503', status(503)],
+  ])('after %s reads the copy like any app', async (_case, reply) => {
     const { service, backend, storage } = setUp();
     await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
     const result = firstValueFrom(service.loadAppDataSingle(201, true));
-    networkFailure(await expectRequest(backend, SINGLE_URL));
+    reply(await expectRequest(backend, SINGLE_URL));
     expect(await result).toEqual({ id: 201, appKey: 'old' });
+  });
+
+  it('after a server error without a copy fails, but not as a refusal', async () => {
+    const { service, backend } = setUp();
+    const result = firstValueFrom(service.loadAppDataSingle(201, true));
+    status(503)(await expectRequest(backend, SINGLE_URL));
+    await expect(result).rejects.toBeInstanceOf(NoOfflineCopyError);
   });
 });
 
@@ -172,13 +204,22 @@ describe('AppService offline', () => {
   });
 
   it.each([
-    ['no copy', undefined, 'Data not available in storage'],
-    ['a copy that cannot be cast', JSON.stringify({ id: 201 }), new Error('no details')],
-  ])('fails with %s', async (_case, copy, error) => {
-    const { service, storage } = setUp(false);
+    ['no copy', undefined],
+    ['a copy that cannot be cast', JSON.stringify({ id: 201 })],
+  ])('with %s asks the server all the same', async (_case, copy) => {
+    const { service, backend, storage } = setUp(false);
     if (copy !== undefined) {
       await storage.set(SINGLE_URL, copy);
     }
-    await expect(firstValueFrom(service.loadAppDataSingle(201))).rejects.toEqual(error);
+    const result = firstValueFrom(service.loadAppDataSingle(201));
+    (await expectRequest(backend, SINGLE_URL)).flush(RECORD);
+    expect(await result).toEqual({ id: 201, appKey: 'seaview' });
+  });
+
+  it('fails with its own error when the server does not answer either', async () => {
+    const { service, backend } = setUp(false);
+    const result = firstValueFrom(service.loadAppDataSingle(201));
+    networkFailure(await expectRequest(backend, SINGLE_URL));
+    await expect(result).rejects.toBeInstanceOf(NoOfflineCopyError);
   });
 });

@@ -8,6 +8,7 @@ import { ConnectivityCheckerService } from './connectivity-checker.service';
 import { ImageCacheService } from './image-cache.service';
 import { InterceptParams } from './intercept-params';
 import { OfflineStoreService } from './offline-store.service';
+import { pathSegment } from './path-segment';
 
 export const BACKGROUND_IMAGE_ERROR = 'Could not retrieve background image';
 /** The width assumed when the platform cannot tell. */
@@ -53,7 +54,7 @@ export class BackgroundService {
       throw new Error('The app key is not known yet.');
     }
     // The id is a path segment: it must not reach another resource.
-    return `${base}/front/mobile/backgroundimage/value_id/${encodeURIComponent(id)}?`;
+    return `${base}/front/mobile/backgroundimage/value_id/${pathSegment(id)}?`;
   }
 
   private pickVariant(images: BackgroundImageSet | null | undefined): string {

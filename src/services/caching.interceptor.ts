@@ -69,13 +69,17 @@ export class CachingInterceptor implements HttpInterceptor {
     return (request.headers.get('Accept') ?? DEFAULT_ACCEPT) + '-' + request.url;
   }
 
-  /** Fetches behind a stored answer; a different answer replaces it and is announced. */
+  /**
+   * Fetches behind a stored answer; a different answer replaces it, and is
+   * announced while the screen that asked for it is still the one shown.
+   */
   contineRequestAndCompare(
     request: HttpRequest<unknown>,
     next: HttpHandler,
     key: string,
     stored: unknown,
   ): void {
+    const askingScreen = this.router.url;
     this.finalResponse(request, next).subscribe({
       next: async (response) => {
         if (JSON.stringify(response.body) === JSON.stringify(stored)) {
@@ -83,7 +87,9 @@ export class CachingInterceptor implements HttpInterceptor {
         }
         try {
           await this.storage.set(key, response.body);
-          await this.displayToast(NEW_CONTENT_MESSAGE);
+          if (this.router.url === askingScreen) {
+            await this.displayToast(NEW_CONTENT_MESSAGE);
+          }
         } catch (error) {
           console.error('Could not keep the new answer of', request.url, error);
         }

@@ -8,6 +8,7 @@ import {
 } from './connectivity-checker.service';
 import { NetworkInformation } from './network-information.service';
 import { PlatformTypeService } from './platform-type.service';
+import { StartUpBudget } from './start-up-budget.service';
 
 const CHECK_URL = 'https://backend.example/check_connection.php';
 
@@ -24,6 +25,7 @@ function setUp(native: boolean, connectionType: () => Promise<string> = async ()
   return {
     service: TestBed.inject(ConnectivityCheckerService),
     http: TestBed.inject(HttpTestingController),
+    budget: TestBed.inject(StartUpBudget),
   };
 }
 
@@ -57,14 +59,35 @@ describe('ConnectivityCheckerService.isOnline', () => {
     expect(await result).toBe(online);
   });
 
-  it('counts a check that hangs past the time limit as offline', async () => {
+  it('counts a check that hangs past the time limit as offline, and skips the HTTP cache', async () => {
     vi.useFakeTimers();
     const { service, http } = setUp(false);
     const result = service.isOnline();
     const request = http.expectOne(CHECK_URL);
+    expect(request.request.cache).toBe('no-store');
 
     await vi.advanceTimersByTimeAsync(CONNECTION_CHECK_TIME_LIMIT_MS);
     expect(await result).toBe(false);
     expect(request.cancelled).toBe(true);
+  });
+
+  it('checks once per start: every caller of the start shares the answer', async () => {
+    const { service, http, budget } = setUp(false);
+    budget.begin();
+    const first = service.isOnline();
+    const second = service.isOnline();
+    http.expectOne(CHECK_URL).flush({ success: true });
+    expect([await first, await second, await service.isOnline()]).toEqual([true, true, true]);
+    http.verify();
+
+    budget.begin();
+    const retry = service.isOnline();
+    http.expectOne(CHECK_URL).error(new ProgressEvent('error'));
+    expect(await retry).toBe(false);
+
+    budget.end();
+    const later = service.isOnline();
+    http.expectOne(CHECK_URL).flush({ success: true });
+    expect(await later).toBe(true);
   });
 });

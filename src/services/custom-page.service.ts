@@ -1,17 +1,21 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { EntityId } from '../models/base-entity.model';
 import { FeaturePagesReply, PageBlocksReply } from '../models/custom-page-replies.model';
 import { ApiConfigService } from './api-config.service';
 import { InterceptParams } from './intercept-params';
+import { pathSegment } from './path-segment';
 
 export const PAGE_DATA_ERROR = 'Could not retrieve page data';
 export const BLOCKS_DATA_ERROR = 'Could not retrieve blocks data';
+/** A content request that has not answered by then fails, so the page can say so. */
+export const CONTENT_REQUEST_TIME_LIMIT_MS = 10_000;
 
 /**
  * Reads a feature's pages and a page's blocks through the response cache. A
- * request that ends without a body (offline with nothing stored) resolves null.
+ * request that ends without a body (offline with nothing stored) resolves null;
+ * one that outlasts its time limit fails.
  */
 @Injectable({ providedIn: 'root' })
 export class CustomPageService {
@@ -40,11 +44,8 @@ export class CustomPageService {
       console.error(failure, error);
       return Promise.reject(failure);
     }
-    return firstValueFrom(request, { defaultValue: null });
+    return firstValueFrom(request.pipe(timeout(CONTENT_REQUEST_TIME_LIMIT_MS)), {
+      defaultValue: null,
+    });
   }
-}
-
-/** An id as one path segment: content cannot steer the request elsewhere. */
-function pathSegment(id: EntityId): string {
-  return encodeURIComponent(String(id));
 }

@@ -7,9 +7,15 @@ import { selectNetwork } from '../store/app-data/app-data.selectors';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { ApiConfigService } from './api-config.service';
 import { ConnectivityCheckerService } from './connectivity-checker.service';
-import { CSS_STYLING_KEY, HOMEPAGE_DATA_KEY, HomeService } from './home.service';
+import {
+  CSS_STYLING_KEY,
+  HOMEPAGE_DATA_KEY,
+  HOMEPAGE_TIME_LIMIT_MS,
+  HomeService,
+} from './home.service';
 import { ImageCacheService } from './image-cache.service';
 import { KeyValueStore } from './key-value-store.service';
+import { NoOfflineCopyError } from './offline-copy-request';
 import { PAGE_CODE_COMPONENT_MAP } from './page-code-component-map';
 
 const ORIGIN = 'https://backend.example';
@@ -76,6 +82,7 @@ describe('HomeService', () => {
     isOnline = vi.fn().mockResolvedValue(true);
     cacheImage = vi.fn((url: string) => Promise.resolve(`cached:${url}`));
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         HomeService,
@@ -101,7 +108,7 @@ describe('HomeService', () => {
 
   afterEach(() => {
     http.verify();
-    errors.mockRestore();
+    vi.restoreAllMocks();
   });
 
   function storedText(key: string): unknown {
@@ -178,13 +185,41 @@ describe('HomeService', () => {
       expect(errors).toHaveBeenCalled();
     });
 
-    it('gives nothing when the request fails', async () => {
+    it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+      ['a failed request', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
+      ['a dropped connection', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
+      ['an unusable reply', (r) => r.flush({ pages: null })],
+    ])('after %s shows the stored copy, which survives', async (_case, reply) => {
+      const text = JSON.stringify(storedHomepage());
+      keyValueStore.entries.set(URL_WITH_KEY, text);
+      const result = service.getHomepageData('app-key');
+      await vi.waitFor(() => reply(http.expectOne(URL_WITH_KEY)));
+
+      expect((await result)?.pages.map((page) => page.code)).toEqual(['weather', 'custom_page']);
+      expect(storedText(URL_WITH_KEY)).toBe(text);
+    });
+
+    it('gives nothing when the request fails and nothing is stored', async () => {
       const result = service.getHomepageData('app-key');
       await vi.waitFor(() =>
         http.expectOne(URL_WITH_KEY).flush('boom', { status: 500, statusText: 'Server Error' }),
       );
 
       expect(await result).toBeUndefined();
+    });
+
+    it('gives up on a request that hangs past its time limit, past the HTTP cache', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      keyValueStore.entries.set(URL_WITH_KEY, JSON.stringify(storedHomepage()));
+      const result = service.getHomepageData('app-key');
+      await vi.advanceTimersByTimeAsync(0);
+      const request = http.expectOne(URL_WITH_KEY);
+      expect(request.request.cache).toBe('no-store');
+
+      await vi.advanceTimersByTimeAsync(HOMEPAGE_TIME_LIMIT_MS);
+      expect((await result)?.pages.length).toBe(2);
+      expect(request.cancelled).toBe(true);
+      vi.useRealTimers();
     });
   });
 
@@ -228,17 +263,28 @@ describe('HomeService', () => {
       expect(data?.homepage_slider_images[2]).toBe(`cached:${ORIGIN}/s/two.jpg`);
     });
 
-    it('gives nothing without a stored copy and leaves "homepageData" as it was', async () => {
-      keyValueStore.entries.set(HOMEPAGE_DATA_KEY, 'previous');
+    it.each([
+      ['no stored copy', undefined],
+      ['an unreadable copy', '{"pages": ['],
+    ])('with %s asks the server all the same', async (_case, copy) => {
+      if (copy !== undefined) {
+        keyValueStore.entries.set(URL_WITH_KEY, copy);
+      }
+      const result = service.getHomepageData('app-key');
+      await vi.waitFor(() => http.expectOne(URL_WITH_KEY).flush(homepage()));
 
-      expect(await service.getHomepageData('app-key')).toBeUndefined();
-      expect(storedText(HOMEPAGE_DATA_KEY)).toBe('previous');
+      expect((await result)?.pages.length).toBe(2);
     });
 
-    it('gives nothing for an unreadable copy', async () => {
-      keyValueStore.entries.set(URL_WITH_KEY, '{"pages": [');
+    it('gives nothing without a copy when the server does not answer either, and leaves "homepageData" as it was', async () => {
+      keyValueStore.entries.set(HOMEPAGE_DATA_KEY, 'previous');
+      const result = service.getHomepageData('app-key');
+      await vi.waitFor(() =>
+        http.expectOne(URL_WITH_KEY).error(new ProgressEvent('error'), { status: 0 }),
+      );
 
-      expect(await service.getHomepageData('app-key')).toBeUndefined();
+      expect(await result).toBeUndefined();
+      expect(storedText(HOMEPAGE_DATA_KEY)).toBe('previous');
     });
   });
 
@@ -254,18 +300,33 @@ describe('HomeService', () => {
 
     it('fetches the style sheet online, adds the feature background rule and keeps a copy', async () => {
       const result = service.getSingleAppStyling(STYLE_URL);
-      http.expectOne(STYLE_URL).flush('ion-content { background: red; }');
+      await vi.waitFor(() => http.expectOne(STYLE_URL).flush('ion-content { background: red; }'));
       const expected = 'ion-content, ion-content.background-colour-single-app { background: red; }';
 
       expect(await result).toBe(expected);
       await vi.waitFor(() => expect(storedText(CSS_STYLING_KEY)).toBe(expected));
     });
 
-    it('rejects when the request fails', async () => {
+    it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+      ['a failed request', (r) => r.flush('', { status: 500, statusText: 'Server Error' })],
+      ['an empty reply', (r) => r.flush('  ')],
+      ['a page instead of a style sheet', (r) => r.flush('<!doctype html><p>Not here</p>')],
+    ])('after %s applies the stored copy, which survives', async (_case, reply) => {
+      keyValueStore.entries.set(CSS_STYLING_KEY, '.stored {}');
       const result = service.getSingleAppStyling(STYLE_URL);
-      http.expectOne(STYLE_URL).flush('', { status: 404, statusText: 'Not Found' });
+      await vi.waitFor(() => reply(http.expectOne(STYLE_URL)));
 
-      await expect(result).rejects.toBeDefined();
+      expect(await result).toBe('.stored {}');
+      expect(storedText(CSS_STYLING_KEY)).toBe('.stored {}');
+    });
+
+    it('rejects when the request fails and nothing is stored', async () => {
+      const result = service.getSingleAppStyling(STYLE_URL);
+      await vi.waitFor(() =>
+        http.expectOne(STYLE_URL).flush('', { status: 404, statusText: 'Not Found' }),
+      );
+
+      await expect(result).rejects.toBeInstanceOf(NoOfflineCopyError);
     });
 
     it('reads the copy offline', async () => {
@@ -275,12 +336,14 @@ describe('HomeService', () => {
       expect(await service.getSingleAppStyling(STYLE_URL)).toBe('.stored {}');
     });
 
-    it('rejects offline without a copy', async () => {
+    it('asks the server offline without a copy, and rejects when it does not answer', async () => {
       setNetwork(false);
-
-      await expect(service.getSingleAppStyling(STYLE_URL)).rejects.toBe(
-        'Data not available in storage',
+      const result = service.getSingleAppStyling(STYLE_URL);
+      await vi.waitFor(() =>
+        http.expectOne(STYLE_URL).error(new ProgressEvent('error'), { status: 0 }),
       );
+
+      await expect(result).rejects.toBeInstanceOf(NoOfflineCopyError);
     });
 
     it('counts an unknown network as online, and stops following it once destroyed', () => {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { map } from 'rxjs';
 import { HomeFeature } from '../models/home-feature.model';
 import { HomepageData, isHomepageData } from '../models/homepage-data.model';
 import { selectNetwork } from '../store/app-data/app-data.selectors';
@@ -9,6 +9,8 @@ import { ApiConfigService } from './api-config.service';
 import { ConnectivityCheckerService } from './connectivity-checker.service';
 import { ImageCacheService } from './image-cache.service';
 import { OfflineStoreService } from './offline-store.service';
+import { pathSegment } from './path-segment';
+import { SKIP_HTTP_CACHE } from './skip-http-cache';
 import { ScreenName } from './navigation/screens';
 import { PAGE_CODE_COMPONENT_MAP, WEB_LINK_TARGET } from './page-code-component-map';
 
@@ -18,6 +20,9 @@ export const HOMEPAGE_PATH = '/front/mobile_home/findall';
 /** How the operators' style sheets address page contents. */
 export const CONTENT_AREA_SELECTOR = 'ion-content';
 export const FEATURE_BACKGROUND_CLASS = 'background-colour-single-app';
+/** The homepage may take this long (less while the app starts); then its copy answers. */
+export const HOMEPAGE_TIME_LIMIT_MS = 10_000;
+export const STYLE_SHEET_TIME_LIMIT_MS = 10_000;
 
 /**
  * The homepage data and the operator's style sheet of a single app, each with an
@@ -48,9 +53,16 @@ export class HomeService implements OnDestroy {
   async getHomepageData(appKey?: string): Promise<HomepageData | undefined> {
     try {
       const url = this.homepageUrl(appKey);
-      return (await this.connectivity.isOnline())
-        ? await this.fetchHomepageData(url)
-        : await this.readStoredHomepageData(url);
+      return await this.offlineStore.loadWithOfflineCopy({
+        key: url,
+        online: await this.connectivity.isOnline(),
+        fetch: this.http
+          .get(url, SKIP_HTTP_CACHE)
+          .pipe(map((reply) => this.withFullSliderAddresses(requireHomepageData(reply)))),
+        read: (reply) => this.readFreshHomepageData(reply),
+        readCopy: (copy) => this.readStoredHomepageData(copy),
+        timeLimitMs: HOMEPAGE_TIME_LIMIT_MS,
+      });
     } catch (error) {
       console.error('Could not load the homepage data', error);
       return undefined;
@@ -67,15 +79,18 @@ export class HomeService implements OnDestroy {
     return this.apiConfig.getSiberianUrl() + path;
   }
 
-  /** The operator's style sheet with the feature background rule; rejects without one. */
-  async getSingleAppStyling(url: string): Promise<string> {
-    if (!this.isOnline) {
-      return this.offlineStore.getData(CSS_STYLING_KEY);
-    }
-    const css = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
-    const styled = this.updateCssToHaveBackgroundClass(css);
-    this.offlineStore.setData(CSS_STYLING_KEY, styled);
-    return styled;
+  /** The operator's style sheet with the feature background rule, or its copy; rejects without either. */
+  getSingleAppStyling(url: string): Promise<string> {
+    return this.offlineStore.loadWithOfflineCopy({
+      key: CSS_STYLING_KEY,
+      online: this.isOnline,
+      fetch: this.http
+        .get(url, { responseType: 'text', ...SKIP_HTTP_CACHE })
+        .pipe(map((css) => this.updateCssToHaveBackgroundClass(css))),
+      read: requireStyleSheet,
+      copyFormat: 'text',
+      timeLimitMs: STYLE_SHEET_TIME_LIMIT_MS,
+    });
   }
 
   /**
@@ -93,7 +108,7 @@ export class HomeService implements OnDestroy {
 
   private homepageUrl(appKey?: string): string {
     if (appKey) {
-      return `${this.apiConfig.getSiberianUrl()}/${encodeURIComponent(appKey)}${HOMEPAGE_PATH}`;
+      return `${this.apiConfig.getSiberianUrl()}/${pathSegment(appKey)}${HOMEPAGE_PATH}`;
     }
     const apiUrl = this.apiConfig.getSiberianApiUrl();
     if (!apiUrl) {
@@ -102,27 +117,26 @@ export class HomeService implements OnDestroy {
     return apiUrl + HOMEPAGE_PATH;
   }
 
-  private async fetchHomepageData(url: string): Promise<HomepageData> {
-    const reply: unknown = await firstValueFrom(this.http.get(url));
-    if (!isHomepageData(reply)) {
-      throw new Error('The homepage reply lacks its features or slider images');
-    }
+  /** Slider images are paths on the app-builder origin; the copy keeps them as full addresses. */
+  private withFullSliderAddresses(data: HomepageData): HomepageData {
     const origin = this.apiConfig.getSiberianUrl();
-    reply.homepage_slider_images = reply.homepage_slider_images.map((path) => origin + path);
-    this.startCachingImages(reply);
-    const text = JSON.stringify(reply);
-    this.offlineStore.setData(url, text);
-    this.offlineStore.setData(HOMEPAGE_DATA_KEY, text);
-    return reply;
+    return {
+      ...data,
+      homepage_slider_images: data.homepage_slider_images.map((path) => origin + path),
+    };
   }
 
-  private async readStoredHomepageData(url: string): Promise<HomepageData> {
-    const text = await this.offlineStore.getData(url);
-    const stored: unknown = JSON.parse(text);
-    if (!isHomepageData(stored)) {
-      throw new Error('The stored homepage lacks its features or slider images');
-    }
-    this.offlineStore.setData(HOMEPAGE_DATA_KEY, text);
+  private readFreshHomepageData(reply: unknown): HomepageData {
+    const data = requireHomepageData(reply);
+    this.offlineStore.setOfflineCopy(HOMEPAGE_DATA_KEY, data);
+    this.startCachingImages(data);
+    return data;
+  }
+
+  /** The copy with the cached images: a file or data address each, or the address itself. */
+  private async readStoredHomepageData(copy: unknown): Promise<HomepageData> {
+    const stored = requireHomepageData(copy);
+    this.offlineStore.setOfflineCopy(HOMEPAGE_DATA_KEY, stored);
     for (const feature of iconFeatures(stored)) {
       if (feature.icon_url) {
         feature.icon_url = await this.cachedAddress(feature.icon_url);
@@ -157,6 +171,21 @@ export class HomeService implements OnDestroy {
       return url;
     }
   }
+}
+
+function requireHomepageData(value: unknown): HomepageData {
+  if (!isHomepageData(value)) {
+    throw new Error('The homepage lacks its features or slider images');
+  }
+  return value;
+}
+
+/** A style sheet, not an empty answer or a page of the server's. */
+function requireStyleSheet(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '' || value.trimStart().startsWith('<')) {
+    throw new Error('The answer is no style sheet');
+  }
+  return value;
 }
 
 function iconFeatures(data: HomepageData): HomeFeature[] {

@@ -4,12 +4,18 @@ import { Observable } from 'rxjs';
 export interface OfflineCopyRequest<T> {
   /** The request URL: the copy is kept under it. */
   key: string;
-  /** Whether to ask the server first; offline, only the copy is read. */
+  /** Whether to ask the server first; offline, the copy is read first. */
   online: boolean;
   /** The request itself; it is cancelled when it outlasts `timeLimitMs`. */
   fetch: Observable<unknown>;
-  /** Turns an answer (fresh or kept) into what the caller uses; throws when it cannot be used. */
-  read: (answer: unknown) => T;
+  /** Turns a fresh answer into what the caller uses; throws when it cannot be used, and then it is not kept. */
+  read: (answer: unknown) => T | Promise<T>;
+  /** How a kept copy is read, where that differs from a fresh answer (default: `read`). */
+  readCopy?: (copy: unknown) => T | Promise<T>;
+  /** A failure that stands: the server said the thing is gone, so its copy must not answer. */
+  isFinal?: (error: unknown) => boolean;
+  /** "text" keeps a text answer as it is; by default the answer is kept as JSON text. */
+  copyFormat?: 'json' | 'text';
   timeLimitMs?: number;
 }
 

@@ -4,8 +4,10 @@ import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { KeyValueStore } from './key-value-store.service';
 import { NoOfflineCopyError } from './offline-copy-request';
 import { OfflineStoreService } from './offline-store.service';
+import { START_UP_BUDGET_MS, StartUpBudget } from './start-up-budget.service';
 
 function setUp() {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const storage = new InMemoryKeyValueStore();
   TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: storage }] });
   return { service: TestBed.inject(OfflineStoreService), storage };
@@ -96,6 +98,81 @@ describe('OfflineStoreService', () => {
           throwError(() => new Error('500')),
         ),
       ).rejects.toBeInstanceOf(NoOfflineCopyError);
+    });
+
+    it('offline without a usable copy asks the server all the same, and keeps its answer', async () => {
+      const { service, storage } = setUp();
+      await storage.set(KEY, '{"items":null}');
+      expect(await load(service, false, of({ items: [4] }))).toEqual([4]);
+      await vi.waitFor(() => expect(storage.entries.get(KEY)).toBe('{"items":[4]}'));
+    });
+
+    it('offline without a copy fails with its own error when the server does not answer either', async () => {
+      const { service } = setUp();
+      await expect(load(service, false, NEVER)).rejects.toBeInstanceOf(NoOfflineCopyError);
+    });
+
+    it('lets a failure that stands through, without reading the copy', async () => {
+      const { service, storage } = setUp();
+      await storage.set(KEY, '{"items":[3]}');
+      const gone = new Error('gone');
+      await expect(
+        service.loadWithOfflineCopy({
+          key: KEY,
+          online: true,
+          fetch: throwError(() => gone),
+          read: readItems,
+          isFinal: (error) => error === gone,
+        }),
+      ).rejects.toBe(gone);
+    });
+
+    it('reads a kept copy its own way when asked to', async () => {
+      const { service, storage } = setUp();
+      await storage.set(KEY, '{"items":[3]}');
+      const fromCopy = await service.loadWithOfflineCopy({
+        key: KEY,
+        online: false,
+        fetch: NEVER,
+        read: readItems,
+        readCopy: async (copy) => readItems(copy).map((item) => item * 10),
+      });
+      expect(fromCopy).toEqual([30]);
+    });
+
+    it('keeps a text answer as it is', async () => {
+      const { service, storage } = setUp();
+      const text = (fetch: Observable<unknown>, online = true) =>
+        service.loadWithOfflineCopy({
+          key: 'css',
+          online,
+          fetch,
+          read: (answer) => String(answer),
+          copyFormat: 'text',
+        });
+      expect(await text(of('.a { color: red }'))).toBe('.a { color: red }');
+      await vi.waitFor(() => expect(storage.entries.get('css')).toBe('.a { color: red }'));
+      expect(await text(NEVER, false)).toBe('.a { color: red }');
+    });
+
+    it("ends the time limit with the start's budget", async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        const { service, storage } = setUp();
+        await storage.set(KEY, '{"items":[3]}');
+        TestBed.inject(StartUpBudget).begin();
+        let answer: number[] | undefined;
+        void service
+          .loadWithOfflineCopy({ key: KEY, online: true, fetch: NEVER, read: readItems })
+          .then((items) => (answer = items));
+
+        await vi.advanceTimersByTimeAsync(START_UP_BUDGET_MS - 100);
+        expect(answer).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(answer).toEqual([3]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { KeyValueStore } from './key-value-store.service';
+import { StartUpBudget } from './start-up-budget.service';
 import {
   NoOfflineCopyError,
   OFFLINE_COPY_REQUEST_TIME_LIMIT_MS,
@@ -16,6 +17,7 @@ export const DATA_NOT_AVAILABLE = 'Data not available in storage';
 @Injectable({ providedIn: 'root' })
 export class OfflineStoreService {
   private readonly storage = inject(KeyValueStore);
+  private readonly budget = inject(StartUpBudget);
 
   /** Starts the write and returns at once. */
   setData(key: string, value: string): void {
@@ -45,33 +47,66 @@ export class OfflineStoreService {
 
   /**
    * Online, asks the server (with a time limit) and keeps a usable answer as the
-   * copy; offline, or when the request fails, times out or answers something
-   * `read` refuses, reads the copy. An answer `read` refuses is never kept, so a
-   * good copy survives a bad answer. Rejects with `NoOfflineCopyError` when
-   * neither gives a usable answer.
+   * copy; when the request fails, times out or answers something `read` refuses,
+   * reads the copy. Offline, reads the copy, and without a usable one asks the
+   * server all the same: the connection check may be wrong, and there is nothing
+   * to lose. An answer `read` refuses is never kept, so a good copy survives a
+   * bad answer. While the app starts, the time limit ends with the start's budget.
+   * Rejects with `NoOfflineCopyError` when neither gives a usable answer, or with
+   * the failure itself when `isFinal` says it stands.
    */
   async loadWithOfflineCopy<T>(request: OfflineCopyRequest<T>): Promise<T> {
-    let reason: unknown = 'offline';
     if (request.online) {
       try {
         return await this.fetchAndKeep(request);
       } catch (error) {
+        this.rethrowFinal(request, error);
         console.warn('Reading the offline copy of', request.key, error);
-        reason = error;
+        return this.readCopyOrFail(request, error);
       }
     }
     try {
-      return request.read(await this.getOfflineCopy(request.key));
+      return await this.readCopy(request);
+    } catch {
+      try {
+        return await this.fetchAndKeep(request);
+      } catch (error) {
+        this.rethrowFinal(request, error);
+        throw new NoOfflineCopyError(request.key, error);
+      }
+    }
+  }
+
+  private async fetchAndKeep<T>(request: OfflineCopyRequest<T>): Promise<T> {
+    const limit = this.budget.limit(request.timeLimitMs ?? OFFLINE_COPY_REQUEST_TIME_LIMIT_MS);
+    const answer = await firstValueFrom(request.fetch.pipe(timeout(limit)));
+    const value = await request.read(answer);
+    this.setData(
+      request.key,
+      request.copyFormat === 'text' ? String(answer) : JSON.stringify(answer),
+    );
+    return value;
+  }
+
+  private async readCopy<T>(request: OfflineCopyRequest<T>): Promise<T> {
+    const copy =
+      request.copyFormat === 'text'
+        ? await this.getData(request.key)
+        : await this.getOfflineCopy(request.key);
+    return (request.readCopy ?? request.read)(copy);
+  }
+
+  private async readCopyOrFail<T>(request: OfflineCopyRequest<T>, reason: unknown): Promise<T> {
+    try {
+      return await this.readCopy(request);
     } catch {
       throw new NoOfflineCopyError(request.key, reason);
     }
   }
 
-  private async fetchAndKeep<T>(request: OfflineCopyRequest<T>): Promise<T> {
-    const limit = request.timeLimitMs ?? OFFLINE_COPY_REQUEST_TIME_LIMIT_MS;
-    const answer = await firstValueFrom(request.fetch.pipe(timeout(limit)));
-    const value = request.read(answer);
-    this.setOfflineCopy(request.key, answer);
-    return value;
+  private rethrowFinal(request: OfflineCopyRequest<unknown>, error: unknown): void {
+    if (request.isFinal?.(error)) {
+      throw error;
+    }
   }
 }

@@ -11,7 +11,7 @@ import {
 import { MenuController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { EntityId } from '../../models/base-entity.model';
-import { BlockAddress, FeatureBlock } from '../../models/feature-block.model';
+import { BlockAddress, FeatureBlock, showableBlocks } from '../../models/feature-block.model';
 import { CustomPageService } from '../../services/custom-page.service';
 import { LinksService } from '../../services/links.service';
 import { IONIC_ICON_TYPE } from '../../shared/components/ostrel-button/ostrel-button.component';
@@ -114,9 +114,13 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     this.dropPendingAdditions();
   }
 
-  /** Loads the page and its blocks; a pull-to-refresh keeps the shown blocks meanwhile. */
+  /**
+   * Loads the page and its blocks. The spinner stays until the blocks have come
+   * or failed; a pull-to-refresh keeps the shown blocks and closes with the lookup.
+   */
   async refreshPage(refresher?: Refresher): Promise<void> {
-    if (!refresher) {
+    const withSpinner = !refresher;
+    if (withSpinner) {
       this.loading.set(true);
     }
     try {
@@ -124,12 +128,15 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     } catch (error) {
       console.error('Could not look up the page', error);
       this.dataAvailable.set(false);
+      this.loading.set(false);
       return;
     } finally {
-      this.loading.set(false);
       refresher?.complete();
     }
-    void this.getPageAndFeatureBlockData(true);
+    await this.getPageAndFeatureBlockData(true);
+    if (withSpinner) {
+      this.loading.set(false);
+    }
   }
 
   /** Settles the title and the page id and, for a feature, its background image. */
@@ -171,7 +178,7 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
       }
       this.dataAvailable.set(true);
       this.titleByPage(reply.title);
-      this.fill(reply.blocks, stagger);
+      this.fill(showableBlocks(reply.blocks), stagger);
     } catch (error) {
       console.error('Could not read the page blocks', error);
       this.dataAvailable.set(false);

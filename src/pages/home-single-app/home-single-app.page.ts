@@ -114,6 +114,9 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   };
   homepageData?: HomepageData;
   slider?: HomeSlider;
+  /** The homepage could be had neither from the server nor from its copy. */
+  readonly homepageFailed = signal(false);
+  readonly retryingHomepage = signal(false);
 
   @ViewChild(ImageSliderComponent) imageSlider?: ImageSliderComponent;
 
@@ -198,7 +201,11 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   async initialiseHomepage(): Promise<void> {
     const appKey = this.activeAppKey;
     const data = await this.homeService.getHomepageData(appKey || undefined);
-    if (!this.isCurrentRun(appKey) || !data) {
+    if (!this.isCurrentRun(appKey)) {
+      return;
+    }
+    this.homepageFailed.set(!data);
+    if (!data) {
       return;
     }
     this.homepageData = data;
@@ -214,6 +221,16 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     this.splash.layoutLoaded = true;
     // The layout host passes the replaced fields on at the next check.
     this.changeDetector.markForCheck();
+  }
+
+  /** "Try again" under the failure text: the style sheet and the homepage once more. */
+  async retryHomepage(): Promise<void> {
+    this.retryingHomepage.set(true);
+    if (this.siberianStyleUrl) {
+      void this.initialiseStyling(this.siberianStyleUrl);
+    }
+    await this.initialiseHomepage();
+    this.retryingHomepage.set(false);
   }
 
   initialiseFeatures(data: HomepageData): HomeFeature[] {

@@ -11,7 +11,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { ImageLibraryDetails } from '../../../models/feature-block.model';
 import { ImageModalResult } from '../../../models/image-modal-result.model';
-import { ModalImage } from '../../../models/modal-image.model';
+import { ModalImage, showableImages } from '../../../models/modal-image.model';
 import {
   IMAGE_VIEWER,
   RETURN_SLIDE_MS,
@@ -49,7 +49,7 @@ export class CustomImageGalleryComponent implements OnInit, AfterViewInit {
   readonly pageSize = GALLERY_PAGE_SIZE;
 
   ngOnInit(): void {
-    this.allImages = this.galleryInfo.images ?? [];
+    this.allImages = showableImages(this.galleryInfo.images);
     this.description = this.galleryInfo.description ?? '';
     this.createSlides();
   }

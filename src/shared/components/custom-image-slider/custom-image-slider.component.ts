@@ -12,7 +12,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { ImageLibraryDetails } from '../../../models/feature-block.model';
 import { ImageModalResult } from '../../../models/image-modal-result.model';
-import { ModalImage } from '../../../models/modal-image.model';
+import { ModalImage, showableImages } from '../../../models/modal-image.model';
 import { imageButtonLabel } from '../image-button-label';
 import { focusComingBack } from '../focus-coming-back';
 import { indexOfId, startingAt } from '../modals/image-modal/image-order';
@@ -48,7 +48,7 @@ export class CustomImageSliderComponent implements OnInit, AfterViewInit {
   readonly imageButtonLabel = imageButtonLabel;
 
   ngOnInit(): void {
-    this.images = this.slideInfo.images ?? [];
+    this.images = showableImages(this.slideInfo.images);
     this.description = this.slideInfo.description ?? '';
     if (this.images.length === 1) {
       this.showPager.set(false);

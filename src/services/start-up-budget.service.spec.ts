@@ -1,0 +1,44 @@
+import {
+  START_UP_BUDGET_MS,
+  START_UP_MIN_REQUEST_MS,
+  StartUpBudget,
+} from './start-up-budget.service';
+
+describe('StartUpBudget', () => {
+  let now = 0;
+  beforeEach(() => {
+    now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('leaves time limits alone while no start runs', () => {
+    const budget = new StartUpBudget();
+    expect(budget.isRunning()).toBe(false);
+    expect(budget.limit(20_000)).toBe(20_000);
+  });
+
+  it('cuts a time limit to what is left of the start, but keeps a minimum', () => {
+    const budget = new StartUpBudget();
+    budget.begin();
+    expect(budget.limit(3000)).toBe(3000);
+    expect(budget.limit(20_000)).toBe(START_UP_BUDGET_MS);
+    now += 5000;
+    expect(budget.limit(20_000)).toBe(START_UP_BUDGET_MS - 5000);
+    now += 5000;
+    expect(budget.limit(20_000)).toBe(START_UP_MIN_REQUEST_MS);
+  });
+
+  it('counts the starts; "Try again" starts a new one with its whole budget', () => {
+    const budget = new StartUpBudget();
+    budget.begin();
+    expect(budget.startNumber).toBe(1);
+    now += 9000;
+    budget.end();
+    expect(budget.limit(20_000)).toBe(20_000);
+
+    budget.begin();
+    expect(budget.startNumber).toBe(2);
+    expect(budget.limit(20_000)).toBe(START_UP_BUDGET_MS);
+  });
+});
