@@ -122,6 +122,10 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   async function playScenario(scenario, res, origin) {
     if (scenario.hang) return true; // the socket is closed with the server
     if (scenario.delayMs > 0) await sleep(scenario.delayMs);
+    if (scenario.drop) {
+      res.socket?.destroy();
+      return true;
+    }
     if (!scenarioAnswers(scenario)) return false;
     const status = scenario.status ?? 200;
     if (typeof scenario.body === 'string') {

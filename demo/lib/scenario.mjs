@@ -10,6 +10,7 @@
  * @property {unknown} body undefined when not given
  * @property {number} delayMs
  * @property {boolean} hang
+ * @property {boolean} drop the connection is closed without an answer
  * @property {number} remaining requests still to affect; Infinity when unlimited
  */
 
@@ -27,7 +28,7 @@ const isRecord = (value) => typeof value === 'object' && value !== null && !Arra
 export function parseScenario(input, id) {
   if (!isRecord(input)) throw new ScenarioError('A scenario is a JSON object.');
   const spec = /** @type {Record<string, unknown>} */ (input);
-  const { method, path, regex, status, body, delayMs, hang, times } = spec;
+  const { method, path, regex, status, body, delayMs, hang, drop, times } = spec;
   if (typeof path !== 'string' || path === '')
     throw new ScenarioError('"path" must be a non-empty text.');
   if (method !== undefined && (typeof method !== 'string' || method === '')) {
@@ -50,6 +51,8 @@ export function parseScenario(input, id) {
   }
   if (hang !== undefined && typeof hang !== 'boolean')
     throw new ScenarioError('"hang" must be true or false.');
+  if (drop !== undefined && typeof drop !== 'boolean')
+    throw new ScenarioError('"drop" must be true or false.');
   if (regex !== undefined && typeof regex !== 'boolean')
     throw new ScenarioError('"regex" must be true or false.');
   let pattern = null;
@@ -71,6 +74,7 @@ export function parseScenario(input, id) {
     body,
     delayMs: typeof delayMs === 'number' ? delayMs : 0,
     hang: hang === true,
+    drop: drop === true,
     remaining: typeof times === 'number' ? times : Infinity,
   };
 }

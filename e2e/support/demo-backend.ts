@@ -9,7 +9,7 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-/** A route's answer changed for a while: a status, a body, a delay or no answer at all. */
+/** A route's answer changed for a while: a status, a body, a delay, no answer, or a dropped connection. */
 export interface Scenario {
   method?: string;
   path: string;
@@ -18,6 +18,7 @@ export interface Scenario {
   body?: unknown;
   delayMs?: number;
   hang?: boolean;
+  drop?: boolean;
   times?: number;
 }
 
@@ -43,6 +44,10 @@ export class DemoBackend {
   async requests(filter?: (entry: LoggedRequest) => boolean): Promise<LoggedRequest[]> {
     const entries: LoggedRequest[] = await (await this.api.get('/__demo/requests')).json();
     return filter ? entries.filter(filter) : entries;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.api.delete('/__demo/requests');
   }
 
   async scenario(scenario: Scenario): Promise<void> {

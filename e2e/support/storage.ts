@@ -48,3 +48,11 @@ export async function readStoredValue<T>(page: Page, key: string): Promise<T | u
     [DATABASE, STORE, key] as const,
   );
 }
+
+/** From the next page load on, opening IndexedDB never settles, as when another tab blocks it. */
+export async function blockIndexedDb(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const never = () => ({}) as IDBOpenDBRequest;
+    Object.defineProperty(IDBFactory.prototype, 'open', { value: never, configurable: true });
+  });
+}

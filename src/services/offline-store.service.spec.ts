@@ -160,6 +160,7 @@ describe('OfflineStoreService', () => {
       try {
         const { service, storage } = setUp();
         await storage.set(KEY, '{"items":[3]}');
+        vi.spyOn(performance, 'now').mockReturnValue(0);
         TestBed.inject(StartUpBudget).begin();
         let answer: number[] | undefined;
         void service

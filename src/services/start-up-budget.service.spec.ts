@@ -5,6 +5,7 @@ import {
 } from './start-up-budget.service';
 
 describe('StartUpBudget', () => {
+  /** Milliseconds since the page began to load. */
   let now = 0;
   beforeEach(() => {
     now = 1000;
@@ -18,13 +19,13 @@ describe('StartUpBudget', () => {
     expect(budget.limit(20_000)).toBe(20_000);
   });
 
-  it('cuts a time limit to what is left of the start, but keeps a minimum', () => {
+  it("cuts a time limit to what is left of the first start, counted from the page's load, but keeps a minimum", () => {
     const budget = new StartUpBudget();
     budget.begin();
     expect(budget.limit(3000)).toBe(3000);
-    expect(budget.limit(20_000)).toBe(START_UP_BUDGET_MS);
-    now += 5000;
-    expect(budget.limit(20_000)).toBe(START_UP_BUDGET_MS - 5000);
+    expect(budget.limit(20_000)).toBe(START_UP_BUDGET_MS - 1000);
+    now += 2000;
+    expect(budget.limit(20_000)).toBe(START_UP_BUDGET_MS - 3000);
     now += 5000;
     expect(budget.limit(20_000)).toBe(START_UP_MIN_REQUEST_MS);
   });

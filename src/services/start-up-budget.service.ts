@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 /** Whatever hangs at start, the guest sees the home (from a copy if need be) or a clear message by then. */
 export const START_UP_BUDGET_MS = 8000;
 /** A request at start keeps at least this long, so a budget nearly spent still gives the server a chance. */
-export const START_UP_MIN_REQUEST_MS = 1500;
+export const START_UP_MIN_REQUEST_MS = 3000;
 
 /**
  * The time a start may take, from its beginning (the app's start, or "Try again")
@@ -26,9 +26,10 @@ export class StartUpBudget {
     return this.running;
   }
 
+  /** The first start counts from the page's load: the guest has waited since then. */
   begin(): void {
+    this.startedAt = this.starts === 0 ? 0 : performance.now();
     this.starts += 1;
-    this.startedAt = performance.now();
     this.running = true;
   }
 
