@@ -4,7 +4,7 @@ import { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/fixtures';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
 import { SEAVIEW_DEFINITION, SEAVIEW_HOMEPAGE } from './support/content';
-import { blockIndexedDb, readStoredValue } from './support/storage';
+import { blockIndexedDb, readStoredValue, writeStoredValue } from './support/storage';
 
 const FAILURE_TEXT = "We couldn't retrieve information at this time";
 const STYLE_SHEET = '/seaview/styles/app.css';
@@ -230,5 +230,47 @@ test.describe('start-up faults: storage and the connection check', () => {
     );
     expect(took).toBeLessThan(START_UP_LIMIT_MS);
     expect(await single.requests((entry) => entry.path === CHECK)).toHaveLength(1);
+  });
+});
+
+test.describe("start-up faults: a container's signed-in app", () => {
+  const SIGNED_IN = 'signed-in-app-id';
+  const HARBOURVIEW = '/ostrel/api/v1/single-applications/201';
+
+  async function signedIntoHarbourview(page: Page, backend: DemoBackend): Promise<void> {
+    await page.goto(backend.url);
+    await expectFirstScreen(page, '/home-container-app');
+    await writeStoredValue(page, SIGNED_IN, '201');
+    // From the root address: a reload would open the container home's address on top.
+    await page.goto(backend.url);
+    await expectFirstScreen(page, '/home-single-app');
+  }
+
+  for (const [fault, scenario] of [
+    ['502', { status: 502 }],
+    ['503', { status: 503 }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`a passing server error (${fault}) keeps the guest in their app, from its copy`, async ({
+      page,
+      container,
+    }) => {
+      await signedIntoHarbourview(page, container);
+      await container.scenario({ path: HARBOURVIEW, ...scenario });
+      await page.goto(container.url);
+      await expectFirstScreen(page, '/home-single-app');
+      expect(await readStoredValue(page, SIGNED_IN)).toBe('201');
+    });
+  }
+
+  test('an app that is not there any more (404) is forgotten, and the container opens', async ({
+    page,
+    container,
+  }) => {
+    await signedIntoHarbourview(page, container);
+    await container.scenario({ path: HARBOURVIEW, status: 404 });
+    await page.goto(container.url);
+    await expectFirstScreen(page, '/home-container-app');
+    expect(await readStoredValue(page, SIGNED_IN)).toBeUndefined();
   });
 });

@@ -9,6 +9,7 @@ import { ImageCacheService } from './image-cache.service';
 import { InterceptParams } from './intercept-params';
 import { OfflineStoreService } from './offline-store.service';
 import { pathSegment } from './path-segment';
+import { SKIP_HTTP_CACHE } from './skip-http-cache';
 
 export const BACKGROUND_IMAGE_ERROR = 'Could not retrieve background image';
 /** The width assumed when the platform cannot tell. */
@@ -40,7 +41,10 @@ export class BackgroundService {
 
   private async fetchOnline(url: string): Promise<string> {
     const images = await firstValueFrom(
-      this.http.get<BackgroundImageSet>(url, { params: new InterceptParams(true) }),
+      this.http.get<BackgroundImageSet>(url, {
+        params: new InterceptParams(true),
+        ...SKIP_HTTP_CACHE,
+      }),
     );
     const picked = this.pickVariant(images);
     this.offlineStore.setOfflineCopy(url, images);

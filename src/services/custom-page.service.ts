@@ -6,6 +6,7 @@ import { FeaturePagesReply, PageBlocksReply } from '../models/custom-page-replie
 import { ApiConfigService } from './api-config.service';
 import { InterceptParams } from './intercept-params';
 import { pathSegment } from './path-segment';
+import { SKIP_HTTP_CACHE } from './skip-http-cache';
 
 export const PAGE_DATA_ERROR = 'Could not retrieve page data';
 export const BLOCKS_DATA_ERROR = 'Could not retrieve blocks data';
@@ -39,7 +40,7 @@ export class CustomPageService {
   private cachedGet<T>(url: () => string, failure: string): Promise<T | null> {
     let request: Observable<T>;
     try {
-      request = this.http.get<T>(url(), { params: new InterceptParams(true) });
+      request = this.http.get<T>(url(), { params: new InterceptParams(true), ...SKIP_HTTP_CACHE });
     } catch (error) {
       console.error(failure, error);
       return Promise.reject(failure);

@@ -1,0 +1,124 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openSingleHome, visibleScreen } from './support/app';
+import { currentReply } from './support/content';
+
+const WELCOME_BLOCKS = '/ostrel/api/v1/pages/5101/blocks';
+const FAILURE_TEXT = "We couldn't retrieve information at this time";
+
+interface BlocksReply {
+  blocks: { blockType: string; details: { images?: unknown[] } & Record<string, unknown> }[];
+}
+
+function contentPage(page: Page) {
+  return visibleScreen(page).and(page.locator('page-custom-page'));
+}
+
+async function openWelcome(page: Page): Promise<void> {
+  await page.locator('#home_feature_custom_page').click();
+  await expect(contentPage(page)).toBeVisible();
+}
+
+async function backHome(page: Page): Promise<void> {
+  await contentPage(page).locator('ion-back-button').click();
+  await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();
+}
+
+/** Pulls the content down, as a guest's finger would. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await contentPage(page).locator('ion-content').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const top = Math.round(box.y + 60);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: top }],
+  });
+  for (let step = 1; step <= 20; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: top + step * 20 }],
+    });
+    // One move a frame: the refresher follows the finger frame by frame.
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test.describe('screen faults: a content page', () => {
+  test('whose blocks hang keeps its spinner, then says so; pull-to-refresh tries again', async ({
+    page,
+    single,
+  }) => {
+    await openSingleHome(page, single.url);
+    await single.scenario({ path: WELCOME_BLOCKS, hang: true, times: 1 });
+    const started = Date.now();
+    await openWelcome(page);
+    const spinner = contentPage(page).locator('#custom-page-loading');
+    await expect(spinner).toBeVisible();
+    await page.waitForTimeout(3000);
+    await expect(spinner).toBeVisible();
+
+    await expect(contentPage(page).getByText(FAILURE_TEXT)).toBeVisible({ timeout: 12_000 });
+    console.log(`content blocks hanging: no-data text after ${Date.now() - started} ms`);
+    await expect(spinner).toHaveCount(0);
+
+    await pullToRefresh(page);
+    await expect(contentPage(page).locator('.custom-page-feature-block')).toHaveCount(10);
+    await expect(contentPage(page).getByText(FAILURE_TEXT)).toHaveCount(0);
+  });
+
+  test('shows every block it can: a null block and a null slider image are left out', async ({
+    page,
+    single,
+  }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const reply = await currentReply<BlocksReply>(single, WELCOME_BLOCKS);
+    const [text, slider, ...rest] = reply.blocks;
+    const images = slider.details.images ?? [];
+    await single.changeContent(WELCOME_BLOCKS, {
+      ...reply,
+      blocks: [
+        null,
+        text,
+        { ...slider, details: { ...slider.details, images: [null, ...images, { id: 9 }] } },
+        ...rest,
+      ],
+    });
+
+    await openSingleHome(page, single.url);
+    await openWelcome(page);
+    await expect(contentPage(page).locator('.custom-page-feature-block')).toHaveCount(10);
+    await expect(contentPage(page).locator('custom-image-slider swiper-slide')).toHaveCount(
+      images.length,
+    );
+    await expect(contentPage(page).locator('custom-image-gallery')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('"New content available." shows only while the screen whose content changed is shown', async ({
+    page,
+    single,
+  }) => {
+    await openSingleHome(page, single.url);
+    await openWelcome(page);
+    await expect(contentPage(page).locator('.custom-page-feature-block')).toHaveCount(10);
+    await backHome(page);
+
+    const reply = await currentReply<BlocksReply>(single, WELCOME_BLOCKS);
+    const news = { blockType: 'text', details: { content: '<p>The sauna is open.</p>' } };
+    await single.changeContent(WELCOME_BLOCKS, { ...reply, blocks: [news, ...reply.blocks] });
+    await single.scenario({ path: WELCOME_BLOCKS, delayMs: 1500, times: 1 });
+    await openWelcome(page);
+    await backHome(page);
+    // Past the delayed answer: a toast would be showing now.
+    await page.waitForTimeout(2500);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+
+    // The new answer was kept all the same: the next visit shows it.
+    await openWelcome(page);
+    await expect(contentPage(page).getByText('The sauna is open.')).toBeVisible();
+  });
+});
