@@ -6,22 +6,31 @@ import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { AppStyle } from '../models/app-style.model';
+import { NavigationStyle } from '../models/application-container.model';
+import { ContainerPage } from '../models/container-page.model';
 import { PlatformInformation } from '../models/platform-information.model';
 import { ApiConfigService } from '../services/api-config.service';
 import { ImageCacheService } from '../services/image-cache.service';
 import { KeyValueStore } from '../services/key-value-store.service';
 import { PreviewerPhoneService } from '../services/previewer-phone.service';
+import { StartUpBudget } from '../services/start-up-budget.service';
 import { StyleService } from '../services/style.service';
 import {
   selectActiveApp,
   selectAppReady,
   selectCustomCss,
   selectCustomCssActive,
+  selectHomeScreenLogo,
+  selectInContainer,
   selectIsSingle,
   selectLandingScreen,
+  selectNavigationStyle,
   selectPlatformInformation,
+  selectShowSplash,
   selectStyleActive,
+  selectVisibleContainerPages,
 } from '../store/app-data/app-data.selectors';
+import * as AppDataActions from '../store/app-data/app-data.actions';
 import { initialAppDataState } from '../store/app-data/app-data.reducer';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { AppComponent } from './app.component';
@@ -79,6 +88,11 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
           { selector: selectStyleActive, value: null },
           { selector: selectCustomCss, value: '' },
           { selector: selectCustomCssActive, value: false },
+          { selector: selectShowSplash, value: true },
+          { selector: selectNavigationStyle, value: '' },
+          { selector: selectInContainer, value: false },
+          { selector: selectVisibleContainerPages, value: [] },
+          { selector: selectHomeScreenLogo, value: '' },
         ],
       }),
       { provide: KeyValueStore, useValue: storage },
@@ -87,7 +101,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
       { provide: PreviewerPhoneService, useValue: previewer },
       { provide: ImageCacheService, useValue: imageCache },
       { provide: StyleService, useValue: styles },
-      { provide: MenuController, useValue: { close: vi.fn() } },
+      { provide: MenuController, useValue: { close: vi.fn().mockResolvedValue(true) } },
       { provide: Platform, useValue: { pause, resume, is: () => false } },
     ],
   });
@@ -101,6 +115,9 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
   const fixture = TestBed.createComponent(AppComponent);
   const component = fixture.componentInstance;
   return {
+    fixture,
+    menuController: TestBed.inject(MenuController),
+    budget: TestBed.inject(StartUpBudget),
     component,
     store,
     dispatched,
@@ -367,5 +384,93 @@ describe('AppComponent when the app cannot be loaded', () => {
 
     actions$.next(loadFailed);
     expect(component.startLoadFailed()).toBe(false);
+  });
+});
+
+describe('AppComponent start-up budget', () => {
+  it('runs from the start until the splash hides; "Try again" after a failure starts anew', async () => {
+    const { component, store, budget, actions$ } = await setUp();
+    await component.ngOnInit();
+    expect([budget.isRunning(), budget.startNumber]).toEqual([true, 1]);
+
+    actions$.next(AppDataActions.loadOstrelFail({ payload: 'down' }));
+    expect(budget.isRunning()).toBe(false);
+    await component.retryAppLoad();
+    expect([budget.isRunning(), budget.startNumber]).toEqual([true, 2]);
+
+    store.overrideSelector(selectShowSplash, false);
+    store.refreshState();
+    expect(budget.isRunning()).toBe(false);
+  });
+});
+
+describe('AppComponent side menu', () => {
+  const PAGES: ContainerPage[] = [
+    {
+      id: 1,
+      name: 'Home',
+      isVisible: true,
+      contentId: null,
+      icon: 'ostrel-icon-home',
+      root: 'home-container-app',
+    },
+    {
+      id: 3,
+      name: 'About us',
+      isVisible: true,
+      contentId: 77,
+      icon: 'ostrel-icon-information',
+      root: 'custom-page',
+    },
+  ];
+
+  async function withMenu(style: NavigationStyle, landing: string, inContainer: boolean) {
+    const set = await setUp();
+    await set.component.ngOnInit();
+    set.store.overrideSelector(selectNavigationStyle, style);
+    set.store.overrideSelector(selectLandingScreen, landing);
+    set.store.overrideSelector(selectInContainer, inContainer);
+    set.store.overrideSelector(selectVisibleContainerPages, PAGES);
+    set.store.overrideSelector(selectHomeScreenLogo, 'https://media.example/logo.png');
+    set.store.refreshState();
+    set.fixture.detectChanges();
+    const menu = set.fixture.nativeElement.querySelector('ion-menu') as HTMLElement | null;
+    return { ...set, menu };
+  }
+
+  it.each<[NavigationStyle, string, boolean, boolean]>([
+    ['menu', 'home', true, true],
+    ['menu', 'signIn', true, false],
+    ['bottomTab', 'home', true, false],
+    ['menu', 'home', false, false],
+  ])(
+    'with navigation style %s, landing screen %s, in a container %s: shown %s',
+    async (style, landing, inContainer, shown) => {
+      const { menu } = await withMenu(style, landing, inContainer);
+      expect(menu !== null).toBe(shown);
+    },
+  );
+
+  it("holds the container's logo and one row per visible page, with its icon and name", async () => {
+    const { menu } = await withMenu('menu', 'home', true);
+    expect(menu?.querySelector('img.side-menu-logo')?.getAttribute('src')).toBe(
+      'https://media.example/logo.png',
+    );
+    const rows = Array.from(menu?.querySelectorAll('ion-item') ?? []);
+    expect(rows.map((row) => row.textContent?.trim())).toEqual(['Home', 'About us']);
+    expect(rows[1].querySelector('.ostrel-icon')?.classList).toContain('ostrel-icon-information');
+  });
+
+  it("a tap opens the page's screen as the root with its content, notes the root and closes the menu", async () => {
+    const { menu, navigation, dispatched, menuController } = await withMenu('menu', 'home', true);
+    const rows = menu?.querySelectorAll('ion-item') ?? [];
+    (rows[1] as HTMLElement).click();
+    await vi.waitFor(() => expect(menuController.close).toHaveBeenCalled());
+    expect(navigation.setRoot).toHaveBeenCalledWith('custom-page', {
+      id: 77,
+      name: 'About us',
+      gotContentId: true,
+    });
+    expect(dispatched).toContainEqual({ type: 'SET_ROOT_PAGE', payload: 'custom-page' });
   });
 });

@@ -87,6 +87,16 @@ describe('AnalyticsService.sendAnalytics with device information', () => {
     },
   );
 
+  it.each<[string, Parameters<AnalyticsService['sendAnalytics']>, string]>([
+    ['an event', ['opening'], 'single-applications/7%2F..%2Fx%3Fy/opening'],
+    ['a closing', ['closing'], 'opening-events/7%2F..%2Fx%3Fy/close'],
+    ['a feature opening', [null, '9/../../z'], 'features/9%2F..%2F..%2Fz/opening'],
+  ])('puts ids into the path of %s as one encoded segment each', async (_case, args, path) => {
+    const { service, backend } = setUp({ appId: '7/../x?y' });
+    void service.sendAnalytics(...args);
+    backend.expectOne(API + path).flush({});
+  });
+
   it.each<[string, Setup]>([
     ['at the container level', { inContainer: true }],
     [

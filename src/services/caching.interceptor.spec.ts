@@ -8,7 +8,7 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/lazy';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { PlatformInformation } from '../models/platform-information.model';
@@ -43,7 +43,10 @@ function setUp({ network = true, platform = WEB }: Setup = {}) {
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
-      provideRouter([]),
+      provideRouter([
+        { path: 'page-a', children: [] },
+        { path: 'page-b', children: [] },
+      ]),
       { provide: HTTP_INTERCEPTORS, useClass: CachingInterceptor, multi: true },
       provideMockStore({
         initialState: { appState: { appData: initialAppDataState } },
@@ -166,6 +169,33 @@ describe('CachingInterceptor answers', () => {
     await vi.waitFor(() =>
       expect(dispatch).toHaveBeenCalledWith({ type: 'NEW_CONTENT_AVAILABLE', payload: true }),
     );
+  });
+
+  it('a change found after its screen was left is kept, but not announced on the next screen', async () => {
+    const { http, backend, storage, toasts } = setUp();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/page-a');
+    await storage.set(KEY, { v: 1 });
+    expect(await get(http)).toEqual({ v: 1 });
+    await router.navigateByUrl('/page-b');
+
+    backend.expectOne(URL).flush({ v: 2 });
+    await vi.waitFor(() => expect(storage.entries.get(KEY)).toEqual({ v: 2 }));
+    await settle();
+    expect(toasts.create).not.toHaveBeenCalled();
+  });
+
+  it('closes its toast when the page changes', async () => {
+    const { http, backend, storage, toasts } = setUp();
+    await storage.set(KEY, { v: 1 });
+    await get(http);
+    backend.expectOne(URL).flush({ v: 2 });
+    await vi.waitFor(() => expect(toasts.create).toHaveBeenCalled());
+    const toast = await toasts.create.mock.results[0].value;
+    expect(toast.dismiss).not.toHaveBeenCalled();
+
+    await TestBed.inject(Router).navigateByUrl('/page-a');
+    expect(toast.dismiss).toHaveBeenCalledOnce();
   });
 
   it('a toast that times out raises no flag', async () => {

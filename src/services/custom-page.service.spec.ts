@@ -3,7 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { EMPTY } from 'rxjs';
 import { ApiConfigService } from './api-config.service';
-import { BLOCKS_DATA_ERROR, CustomPageService } from './custom-page.service';
+import {
+  BLOCKS_DATA_ERROR,
+  CONTENT_REQUEST_TIME_LIMIT_MS,
+  CustomPageService,
+} from './custom-page.service';
 import { InterceptParams } from './intercept-params';
 
 const API = 'https://backend.example/ostrel/api/v1/';
@@ -49,6 +53,7 @@ describe('CustomPageService', () => {
       expect(request.request.method).toBe('GET');
       expect(request.request.params).toBeInstanceOf(InterceptParams);
       expect(request.request.headers.has('Accept')).toBe(false);
+      expect(request.request.cache).toBe('no-store');
       request.flush(reply);
       await expect(answer).resolves.toEqual(reply);
     },
@@ -66,6 +71,21 @@ describe('CustomPageService', () => {
       .expectOne(`${API}features/1201/pages`)
       .flush('down', { status: 503, statusText: 'Service Unavailable' });
     await expect(answer).rejects.toMatchObject({ status: 503 });
+  });
+
+  it('rejects a request that outlasts its time limit, and cancels it', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = setUp();
+      const answer = service.getFeatureBlockData(5101);
+      const failure = expect(answer).rejects.toMatchObject({ name: 'TimeoutError' });
+      const request = TestBed.inject(HttpTestingController).expectOne(`${API}pages/5101/blocks`);
+      await vi.advanceTimersByTimeAsync(CONTENT_REQUEST_TIME_LIMIT_MS);
+      await failure;
+      expect(request.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rejects with its own text when the request cannot be started', async () => {

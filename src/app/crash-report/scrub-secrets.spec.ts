@@ -29,6 +29,50 @@ describe('scrubSecrets', () => {
     expect(report.extra.body.password).toBe('hunter2');
   });
 
+  it.each([
+    [
+      'a form body',
+      'POST failed: email=a@b.example&password=hunter2&x=1',
+      'POST failed: email=a@b.example&password=[Filtered]&x=1',
+    ],
+    [
+      'an OAuth address',
+      'GET https://id.example/cb#access_token=eyJ.abc&state=4',
+      'GET https://id.example/cb#access_token=[Filtered]&state=4',
+    ],
+    [
+      'a refresh token in a query',
+      '/token?refresh_token=r1;next',
+      '/token?refresh_token=[Filtered];next',
+    ],
+    [
+      'JSON text',
+      'Bad reply {"email":"a@b.example","password":"hun\\"ter2","n":1}',
+      'Bad reply {"email":"a@b.example","password":"[Filtered]","n":1}',
+    ],
+    [
+      'JSON with spaces and single quotes',
+      "{ 'authToken' : 'tok-1', \"pin_secret\": 1234 }",
+      '{ \'authToken\' : "[Filtered]", "pin_secret": "[Filtered]" }',
+    ],
+    [
+      'harmless text',
+      'The token was fine; password reset sent',
+      'The token was fine; password reset sent',
+    ],
+  ])('takes secrets out of %s inside a text', (_case, text, scrubbed) => {
+    const report = {
+      message: text,
+      breadcrumbs: [{ message: text, data: { url: text } }],
+      request: { url: text },
+    };
+    expect(scrubSecrets(report)).toEqual({
+      message: scrubbed,
+      breadcrumbs: [{ message: scrubbed, data: { url: scrubbed } }],
+      request: { url: scrubbed },
+    });
+  });
+
   it('copes with cycles and plain values', () => {
     const looped: Record<string, unknown> = { name: 'x' };
     looped['self'] = looped;

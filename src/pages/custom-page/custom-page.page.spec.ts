@@ -116,6 +116,19 @@ function setUp(record: object, options: SetUp = {}) {
   return { page, ...configured };
 }
 
+interface Reply {
+  promise: Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A reply that comes when the test says so. */
+function laterReply(): Reply {
+  const reply = {} as Reply;
+  reply.promise = new Promise((resolve, reject) => Object.assign(reply, { resolve, reject }));
+  return reply;
+}
+
 /** Lets the awaited requests settle and the given time pass. */
 const elapse = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
@@ -229,6 +242,32 @@ describe('CustomPagePage loading', () => {
       shown.push(page.featureBlocks().length);
     }
     expect(shown).toEqual([0, 1, 2, 3]);
+  });
+
+  it.each([
+    ['arrive', (reply: Reply) => reply.resolve({ blocks: THREE_BLOCKS }), true],
+    ['fail', (reply: Reply) => reply.reject(new Error('timeout')), false],
+  ])('keeps the spinner past the page lookup until the blocks %s', async (_case, settle, shown) => {
+    const reply = laterReply();
+    const { page } = setUp(FEATURE, { blocks: () => reply.promise });
+    page.ngOnInit();
+    await elapse(600);
+    expect([page.loading(), page.canShowLoading(), page.dataAvailable()]).toEqual([
+      true,
+      true,
+      undefined,
+    ]);
+    settle(reply);
+    await elapse(200);
+    expect([page.loading(), page.dataAvailable()]).toEqual([false, shown]);
+  });
+
+  it('leaves out entries that are no block and shows the rest', async () => {
+    const blocks = [null, textBlock('a'), 'text', [textBlock('b')], textBlock('c')];
+    const { page } = setUp(FEATURE, { blocks: async () => ({ blocks }) });
+    page.ngOnInit();
+    await elapse(500);
+    expect(page.featureBlocks()).toEqual([textBlock('a'), textBlock('c')]);
   });
 
   it('with the new-content flag set at opening, clears it, loads twice and shows each block once', async () => {

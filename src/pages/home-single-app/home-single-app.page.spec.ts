@@ -433,6 +433,48 @@ describe('HomeSingleAppPage', () => {
     });
   });
 
+  describe('homepage that cannot be had', () => {
+    const failureText = (fixture: ReturnType<typeof setUp>['fixture']) =>
+      fixture.nativeElement.querySelector('.home-load-failed-message')?.textContent?.trim();
+
+    it('says so with a way to try again, which loads the style sheet and the homepage afresh', async () => {
+      const replies: (HomepageData | undefined)[] = [
+        undefined,
+        homepage(['custom_page', 'weather']),
+      ];
+      const { fixture, page, homeService } = setUp({
+        stylePath: '/seaview/styles/app.css',
+        homepages: { seaview: async () => replies.shift() },
+      });
+      await vi.waitFor(() => expect(page.homepageFailed()).toBe(true));
+      fixture.detectChanges();
+      expect(failureText(fixture)).toBe("We couldn't retrieve information at this time");
+      expect(page.pages).toEqual([]);
+
+      const retry = fixture.nativeElement.querySelector(
+        '.home-load-failed ion-button',
+      ) as HTMLElement;
+      retry.click();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.home-load-failed ion-spinner')).not.toBeNull();
+      await vi.waitFor(() => expect(page.retryingHomepage()).toBe(false));
+      fixture.detectChanges();
+
+      expect(codes(page.pages)).toEqual(['custom_page', 'weather']);
+      expect(failureText(fixture)).toBeUndefined();
+      expect(homeService.getHomepageData).toHaveBeenCalledTimes(2);
+      expect(homeService.getSingleAppStyling).toHaveBeenCalledTimes(2);
+    });
+
+    it('says so again when trying again fails too', async () => {
+      const { fixture, page } = setUp({ homepages: { seaview: async () => undefined } });
+      await vi.waitFor(() => expect(page.homepageFailed()).toBe(true));
+      await page.retryHomepage();
+      fixture.detectChanges();
+      expect(failureText(fixture)).toBe("We couldn't retrieve information at this time");
+    });
+  });
+
   describe('overlapping homepage runs', () => {
     it('keeps the results of the newer app key when the older reply comes last', async () => {
       const older = deferred();
