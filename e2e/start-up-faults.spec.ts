@@ -213,6 +213,12 @@ test.describe('start-up faults: storage and the connection check', () => {
         () => expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
       );
       expect(took).toBeLessThan(START_UP_LIMIT_MS);
+
+      // Content never seen is asked for too, although the check said offline.
+      await homeTiles(page).click();
+      await expect(
+        visibleScreen(page).locator('page-custom-page .custom-page-feature-block'),
+      ).toHaveCount(10);
     });
   }
 

@@ -236,11 +236,23 @@ describe('CachingInterceptor answers', () => {
     if (stored !== undefined) {
       await storage.set(KEY, stored);
     }
-    expect(await get(http)).toBe('no answer');
-    backend.verify();
+    const answer = get(http);
+    await settle();
+    backend.expectOne(URL).error(new ProgressEvent('error'), { status: 0 });
+    expect(await answer).toBe('no answer');
     await vi.waitFor(() =>
       expect(toastMessages(toasts)).toEqual(['Cannot load content while offline']),
     );
+  });
+
+  it('offline by the network flag with nothing stored, still gives an answer the server sends', async () => {
+    const { http, backend, storage, toasts } = setUp({ network: false });
+    const answer = get(http);
+    await settle();
+    backend.expectOne(URL).flush({ v: 1 });
+    expect(await answer).toEqual({ v: 1 });
+    await vi.waitFor(() => expect(storage.entries.get(KEY)).toEqual({ v: 1 }));
+    expect(toasts.create).not.toHaveBeenCalled();
   });
 
   it('online with false stored, fetches again', async () => {

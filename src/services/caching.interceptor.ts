@@ -9,7 +9,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { EMPTY, Observable, filter, from, map, of, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, from, map, of, switchMap, take } from 'rxjs';
 import { PlatformInformation } from '../models/platform-information.model';
 import * as AppDataActions from '../store/app-data/app-data.actions';
 import { selectNetwork, selectPlatformInformation } from '../store/app-data/app-data.selectors';
@@ -60,7 +60,13 @@ export class CachingInterceptor implements HttpInterceptor {
           }
           return of(new HttpResponse({ body: stored }));
         }
-        return this.online ? this.continueRequestAndSave(request, next, key) : this.failRequest();
+        if (this.online) {
+          return this.continueRequestAndSave(request, next, key);
+        }
+        // The network flag may be wrong (a failed connection check); with nothing kept, asking costs nothing.
+        return this.continueRequestAndSave(request, next, key).pipe(
+          catchError(() => this.failRequest()),
+        );
       }),
     );
   }
@@ -117,7 +123,7 @@ export class CachingInterceptor implements HttpInterceptor {
     );
   }
 
-  /** Offline with nothing kept: the caller's request ends without a body and without an error. */
+  /** Offline with nothing kept and no answer: the caller's request ends without a body and without an error. */
   failRequest(): Observable<HttpEvent<unknown>> {
     void this.displayToast(OFFLINE_MESSAGE);
     return EMPTY;
