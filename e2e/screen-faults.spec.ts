@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSingleHome, visibleScreen } from './support/app';
 import { currentReply } from './support/content';
+import { expectNoSeriousViolations } from './support/accessibility';
 
 const WELCOME_BLOCKS = '/ostrel/api/v1/pages/5101/blocks';
 const FAILURE_TEXT = "We couldn't retrieve information at this time";
@@ -63,6 +64,7 @@ test.describe('screen faults: a content page', () => {
     await expect(contentPage(page).getByText(FAILURE_TEXT)).toBeVisible({ timeout: 12_000 });
     console.log(`content blocks hanging: no-data text after ${Date.now() - started} ms`);
     await expect(spinner).toHaveCount(0);
+    await expectNoSeriousViolations(page);
 
     await pullToRefresh(page);
     await expect(contentPage(page).locator('.custom-page-feature-block')).toHaveCount(10);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/fixtures';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
@@ -78,6 +79,7 @@ test.describe('start-up faults: the homepage', () => {
       );
       expect(took).toBeLessThan(START_UP_LIMIT_MS + 2500);
       await expect(page.locator('splash')).toBeHidden();
+      await expectNoSeriousViolations(page);
 
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect(homeTiles(page)).toBeVisible();
