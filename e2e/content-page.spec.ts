@@ -1,22 +1,11 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSingleHome, shownSlide, visibleScreen } from './support/app';
-import { currentReply } from './support/content';
-
-const WELCOME_BLOCKS = '/ostrel/api/v1/pages/5101/blocks';
-
-function contentPage(page: Page) {
-  return visibleScreen(page).and(page.locator('page-custom-page'));
-}
+import { openSingleHome, shownSlide } from './support/app';
+import { WELCOME_BLOCKS, backHome, contentPage, currentReply } from './support/content';
 
 async function openWelcome(page: Page): Promise<void> {
   await page.locator('#home_feature_custom_page').click();
   await expect(contentPage(page).locator('.custom-page-feature-block').first()).toBeVisible();
-}
-
-async function backHome(page: Page): Promise<void> {
-  await contentPage(page).locator('ion-back-button').click();
-  await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();
 }
 
 test.describe('content page', () => {

@@ -1,28 +1,18 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSingleHome, visibleScreen } from './support/app';
-import { currentReply } from './support/content';
+import { openSingleHome } from './support/app';
+import { WELCOME_BLOCKS, backHome, contentPage, currentReply } from './support/content';
 import { expectNoSeriousViolations } from './support/accessibility';
 
-const WELCOME_BLOCKS = '/ostrel/api/v1/pages/5101/blocks';
 const FAILURE_TEXT = "We couldn't retrieve information at this time";
 
 interface BlocksReply {
   blocks: { blockType: string; details: { images?: unknown[] } & Record<string, unknown> }[];
 }
 
-function contentPage(page: Page) {
-  return visibleScreen(page).and(page.locator('page-custom-page'));
-}
-
 async function openWelcome(page: Page): Promise<void> {
   await page.locator('#home_feature_custom_page').click();
   await expect(contentPage(page)).toBeVisible();
-}
-
-async function backHome(page: Page): Promise<void> {
-  await contentPage(page).locator('ion-back-button').click();
-  await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();
 }
 
 /** Pulls the content down, as a guest's finger would. */

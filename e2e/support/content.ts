@@ -1,3 +1,5 @@
+import { Page, expect } from '@playwright/test';
+import { visibleScreen } from './app';
 import { DemoBackend } from './demo-backend';
 
 export const SEAVIEW_DEFINITION = '/ostrel/api/v1/single-applications/101';
@@ -61,4 +63,18 @@ export const MARRAM_DEFINITION = '/ostrel/api/v1/single-applications/104';
 export async function withHookOnlyOperator(backend: DemoBackend): Promise<void> {
   const marram = await currentReply(backend, MARRAM_DEFINITION, 'application/json;version=4');
   await backend.changeContent(SEAVIEW_DEFINITION, marram);
+}
+
+/** The blocks of the Seaview welcome page, the page of the home's first tile. */
+export const WELCOME_BLOCKS = '/ostrel/api/v1/pages/5101/blocks';
+
+/** The content page on top of the stack. */
+export function contentPage(page: Page) {
+  return visibleScreen(page).and(page.locator('page-custom-page'));
+}
+
+/** Leaves a content page by its back button, to the home. */
+export async function backHome(page: Page): Promise<void> {
+  await contentPage(page).locator('ion-back-button').click();
+  await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();
 }
