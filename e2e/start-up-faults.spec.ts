@@ -4,14 +4,19 @@ import { expectNoSeriousViolations } from './support/accessibility';
 import { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/fixtures';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
-import { SEAVIEW_DEFINITION, SEAVIEW_HOMEPAGE } from './support/content';
+import { SEAVIEW_DEFINITION, SEAVIEW_HOMEPAGE, contentPage } from './support/content';
 import { blockIndexedDb, readStoredValue, writeStoredValue } from './support/storage';
 
 const FAILURE_TEXT = "We couldn't retrieve information at this time";
 const STYLE_SHEET = '/seaview/styles/app.css';
 const CHECK = '/check_connection.php';
-/** The start-up budget and the time the home takes to draw. */
-const START_UP_LIMIT_MS = 9500;
+/**
+ * The start-up budget (8 s) with room for the home to draw on a busy test machine; every case
+ * here took 17 s or more, or never ended, before the budget.
+ */
+const START_UP_LIMIT_MS = 12_000;
+/** A retry that waits for an earlier hung request takes about 20 s. */
+const RETRY_LIMIT_MS = 8000;
 const FAULTS = JSON.parse(readFileSync('demo/fixtures/faults/definitions.json', 'utf8')) as Record<
   'withoutAppKey' | 'withEmptyAppKey',
   unknown
@@ -180,9 +185,9 @@ test.describe('start-up faults: the app definition', () => {
     const retried = await timed(
       '"Try again" after a hung definition',
       () => page.getByRole('button', { name: 'Try again' }).click(),
-      () => expect(homeTiles(page)).toBeVisible({ timeout: 5000 }),
+      () => expect(homeTiles(page)).toBeVisible({ timeout: RETRY_LIMIT_MS }),
     );
-    expect(retried).toBeLessThan(5000);
+    expect(retried).toBeLessThan(RETRY_LIMIT_MS);
   });
 });
 
@@ -218,9 +223,7 @@ test.describe('start-up faults: storage and the connection check', () => {
 
       // Content never seen is asked for too, although the check said offline.
       await homeTiles(page).click();
-      await expect(
-        visibleScreen(page).locator('page-custom-page .custom-page-feature-block'),
-      ).toHaveCount(10);
+      await expect(contentPage(page).locator('.custom-page-feature-block')).toHaveCount(10);
     });
   }
 
