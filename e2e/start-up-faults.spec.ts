@@ -142,7 +142,7 @@ test.describe('start-up faults: the app definition', () => {
   }) => {
     await single.changeContent(SEAVIEW_DEFINITION, FAULTS.withoutAppKey);
     await page.goto(single.url);
-    await expect(splashFailure(page)).toBeVisible();
+    await expect(splashFailure(page)).toBeVisible({ timeout: START_UP_LIMIT_MS });
     await expect(visibleScreen(page)).toHaveCount(0);
 
     await single.reset();
