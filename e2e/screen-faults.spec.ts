@@ -3,8 +3,11 @@ import { expect, test } from './support/fixtures';
 import { openSingleHome } from './support/app';
 import { WELCOME_BLOCKS, backHome, contentPage, currentReply } from './support/content';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { readStoredValue } from './support/storage';
 
 const FAILURE_TEXT = "We couldn't retrieve information at this time";
+/** Where the response cache keeps the welcome page's blocks. */
+const BLOCKS_CACHE_KEY = `application/json;version=1-${WELCOME_BLOCKS}`;
 
 interface BlocksReply {
   blocks: { blockType: string; details: { images?: unknown[] } & Record<string, unknown> }[];
@@ -110,6 +113,9 @@ test.describe('screen faults: a content page', () => {
     expect(await page.locator('ion-toast').count()).toBe(0);
 
     // The new answer was kept all the same: the next visit shows it.
+    await expect
+      .poll(async () => JSON.stringify(await readStoredValue(page, BLOCKS_CACHE_KEY)))
+      .toContain('The sauna is open.');
     await openWelcome(page);
     await expect(contentPage(page).getByText('The sauna is open.')).toBeVisible();
   });
