@@ -87,7 +87,7 @@ test.describe('start-up faults: the homepage', () => {
       await expectNoSeriousViolations(page);
 
       await page.getByRole('button', { name: 'Try again' }).click();
-      await expect(homeTiles(page)).toBeVisible();
+      await expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS });
       await expect(homeFailure(page)).toHaveCount(0);
     });
   }
@@ -132,7 +132,7 @@ test.describe('start-up faults: the app definition', () => {
 
       await page.context().setOffline(true);
       await page.reload();
-      await expect(homeTiles(page)).toBeVisible();
+      await expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS });
     });
   }
 
@@ -147,7 +147,7 @@ test.describe('start-up faults: the app definition', () => {
 
     await single.reset();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(homeTiles(page)).toBeVisible();
+    await expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS });
   });
 
   test('hanging with a copy stored: the home shows from the copy within the budget', async ({
@@ -170,7 +170,7 @@ test.describe('start-up faults: the app definition', () => {
   }) => {
     await single.scenario({ path: SEAVIEW_DEFINITION, status: 500, times: 1 });
     await page.goto(single.url);
-    await expect(splashFailure(page)).toBeVisible();
+    await expect(splashFailure(page)).toBeVisible({ timeout: START_UP_LIMIT_MS });
     await page.evaluate(() => navigator.serviceWorker.ready);
 
     await single.scenario({ path: SEAVIEW_DEFINITION, hang: true, times: 1 });
