@@ -14,6 +14,7 @@ import { createRouter } from './lib/router.mjs';
 import { scenarioAnswers } from './lib/scenario.mjs';
 import { createStaticApp } from './lib/static-app.mjs';
 import { registerContentRoutes } from './routes/content.mjs';
+import { registerFeedRoutes } from './routes/feeds.mjs';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control.mjs';
 import { registerFormRoutes } from './routes/forms.mjs';
 import { MEDIA_PREFIX, registerMediaRoutes } from './routes/media.mjs';
@@ -88,6 +89,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   registerOutsideServiceRoutes(api, { fixtures });
   registerContentRoutes(api);
   registerWeatherRoutes(api, { fixtures });
+  registerFeedRoutes(api, { fixtures });
   const control = createRouter();
   registerControlRoutes(control, { state, apiRouter: api });
   const serveApp = createStaticApp(appDir);

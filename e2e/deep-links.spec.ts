@@ -29,8 +29,8 @@ const SCREENS: { name: string; address: string; element?: string }[] = [
   { name: 'privacy-policy', address: '/privacy-policy' },
   { name: 'padlock', address: '/padlock' },
   { name: 'push', address: '/push', element: 'page-push' },
-  { name: 'rss-details', address: '/rss-details' },
-  { name: 'rss', address: '/rss/1207' },
+  { name: 'rss-details', address: '/rss-details', element: 'page-rss-details' },
+  { name: 'rss', address: '/rss/1207', element: 'page-rss' },
   { name: 'weather-details', address: '/weather-details', element: 'page-weather-details' },
   { name: 'weather-settings', address: '/weather-settings', element: 'page-weather-settings' },
   { name: 'weather', address: '/weather/1209', element: 'page-weather' },
@@ -63,12 +63,12 @@ test.describe('screens by address', () => {
     single,
   }) => {
     await page.goto(`${single.url}/rss-details`);
-    await expect(visibleScreen(page).locator('[data-screen="rss-details"]')).toBeVisible({
+    await expect(visibleScreen(page).and(page.locator('page-rss-details'))).toBeVisible({
       timeout: 15_000,
     });
 
     await visibleScreen(page).locator('ion-back-button').click();
-    await expect(visibleScreen(page).locator('[data-screen="rss"]')).toBeVisible();
+    await expect(visibleScreen(page).and(page.locator('page-rss'))).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === '/rss');
 
     await visibleScreen(page).locator('ion-back-button').click();

@@ -14,6 +14,7 @@ import { CustomImageSliderComponent } from './custom-image-slider/custom-image-s
 import { FeatureBackgroundComponent } from './feature-background/feature-background.component';
 import { FormAreaComponent } from './form-area/form-area.component';
 import { FormDateComponent } from './form-date/form-date.component';
+import { FeatureStatusComponent } from './feature-status/feature-status.component';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { FormInputComponent } from './form-input/form-input.component';
 import { HoldControlButtonComponent } from './hold-control-button/hold-control-button.component';
@@ -34,6 +35,7 @@ const SHARED = [
   CustomImageGalleryComponent,
   ImageLibraryDescriptionComponent,
   VideoPlayerComponent,
+  FeatureStatusComponent,
   FeatureBackgroundComponent,
   SignInFormComponent,
   HoldControlButtonComponent,
