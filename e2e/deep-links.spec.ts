@@ -10,7 +10,7 @@ const SCREENS: { name: string; address: string; element?: string }[] = [
   { name: 'custom-form', address: '/custom-form/1206' },
   { name: 'custom-list', address: '/custom-list/1202' },
   { name: 'custom-page', address: '/custom-page/1201', element: 'page-custom-page' },
-  { name: 'facebook', address: '/facebook/7' },
+  { name: 'facebook', address: '/facebook/1215', element: 'page-facebook' },
   { name: 'four-suites', address: '/four-suites', element: 'page-four-suites' },
   { name: 'home-container-app', address: '/home-container-app' },
   { name: 'sign-in', address: '/sign-in' },
