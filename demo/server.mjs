@@ -108,10 +108,15 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
       timers.add(timer);
     });
 
+  /** The build's own font files sit right under /media/, the operators' pictures a level deeper. @param {string} path */
+  const isBuildMedia = (path) =>
+    path.startsWith(MEDIA_PREFIX) && !path.slice(MEDIA_PREFIX.length).includes('/');
+
   /** A path of the backends rather than of the app, also when no route answers it. @param {string} path */
   const isApiPath = (path) =>
-    API_PREFIXES.some((prefix) => path.startsWith(prefix)) ||
-    fixtures.isAppKey(path.split('/')[1] ?? '');
+    !isBuildMedia(path) &&
+    (API_PREFIXES.some((prefix) => path.startsWith(prefix)) ||
+      fixtures.isAppKey(path.split('/')[1] ?? ''));
 
   /**
    * Plays a scenario; resolves true when it has answered (or never will).

@@ -44,6 +44,13 @@ test.describe('social page feed', () => {
     await expect(posts(page).first().locator('.fb-post-likes')).toHaveText('3 likes');
     await expect(posts(page).nth(1).locator('.fb-post-link-text')).toHaveText('Open Link');
     await expect(posts(page).nth(2).locator('.fb-post-link')).toHaveCount(0);
+    const iconFontLoaded = () =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.includes('Font Awesome') && face.status === 'loaded',
+        ),
+      );
+    await expect.poll(iconFontLoaded).toBe(true);
     await expectNoSeriousViolations(page);
 
     await scrollToEnd(page);
