@@ -2,6 +2,7 @@
 // routes (per app key), the content service's guest-messaging settings, and
 // the outside services these features reach: the social graph, the social
 // network's site, the guest-messaging site and the articles feeds link to.
+import { answerRecord, queryText } from '../lib/answers.mjs';
 import { loadFeedFixtures } from '../lib/feed-fixtures.mjs';
 
 const GRAPH = '/demo-services/facebook/v2.8';
@@ -23,19 +24,6 @@ const htmlPage = (title, body) =>
   `<title>${escapeHtml(title)}</title>` +
   `<style>body{font-family:sans-serif;margin:24px;line-height:1.5;color:#222}</style>` +
   `</head><body>${body}</body></html>`;
-
-/** @param {RouteContext} ctx @param {string} name */
-const queryText = (ctx, name) => {
-  const value = ctx.query[name];
-  return typeof value === 'string' ? value : undefined;
-};
-
-/** @param {RouteContext} ctx @param {unknown} fixture @param {string} missing */
-function answerRecord(ctx, fixture, missing) {
-  const record = ctx.content ?? fixture;
-  if (record === undefined) return ctx.error(404, missing);
-  ctx.json(200, record);
-}
 
 /**
  * A page of a gallery's images from an offset; each image carries its position.

@@ -1,18 +1,12 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-import { provideMockStore } from '@ngrx/store/testing';
 import { FacebookPost, FacebookPosts } from '../../models/facebook.model';
 import { ApiConfigService } from '../../services/api-config.service';
-import { BackgroundService } from '../../services/background.service';
 import { WEB_SCHEMES } from '../../services/external-opener.service';
 import { IconFontService } from '../../services/icon-font.service';
 import { LinksService } from '../../services/links.service';
-import { NavigationService } from '../../services/navigation/navigation.service';
-import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
-import { ANDROID_WEB_APP } from '../../testing/platform-information';
 import { FacebookPage } from './facebook.page';
 import { FacebookService } from './facebook.service';
+import { featurePageProviders } from '../../testing/feature-page-providers';
 
 const post = (id: string, extra: Partial<FacebookPost> = {}): FacebookPost => ({ id, ...extra });
 const FIRST: FacebookPosts = {
@@ -33,13 +27,7 @@ function setUp(record: object = { id: 1214, value_id: '1214', name: 'Follow Us' 
   const links = { openLink: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({
-        selectors: [{ selector: selectPlatformInformation, value: ANDROID_WEB_APP }],
-      }),
-      { provide: NavigationService, useValue: { pageRecord: () => record } },
-      { provide: ActivatedRoute, useValue: {} },
-      { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => 'bg.png') } },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+      ...featurePageProviders({ pageRecord: () => record }),
       { provide: FacebookService, useValue: facebook },
       { provide: LinksService, useValue: links },
       { provide: IconFontService, useValue: { load: vi.fn() } },

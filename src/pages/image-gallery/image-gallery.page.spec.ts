@@ -1,16 +1,10 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
 import { ToastController } from '@ionic/angular/lazy';
-import { provideMockStore } from '@ngrx/store/testing';
 import { EntityId } from '../../models/base-entity.model';
 import { GalleriesReply, GalleryPageReply } from '../../models/gallery.model';
-import { BackgroundService } from '../../services/background.service';
-import { NavigationService } from '../../services/navigation/navigation.service';
-import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
-import { ANDROID_WEB_APP } from '../../testing/platform-information';
 import { ImageGalleryPage } from './image-gallery.page';
 import { ImageService } from './image.service';
+import { featurePageProviders } from '../../testing/feature-page-providers';
 
 const GALLERIES: GalleriesReply = {
   galleries: [
@@ -56,13 +50,7 @@ function setUp(record: object = { id: 1208, name: 'Gallery' }) {
   const swiper = { activeIndex: 0, update: vi.fn(), slideTo: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({
-        selectors: [{ selector: selectPlatformInformation, value: ANDROID_WEB_APP }],
-      }),
-      { provide: NavigationService, useValue: navigation },
-      { provide: ActivatedRoute, useValue: {} },
-      { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => 'bg.png') } },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+      ...featurePageProviders(navigation),
       { provide: ImageService, useValue: images },
       {
         provide: ToastController,

@@ -1,23 +1,18 @@
-import { ChangeDetectorRef, SecurityContext } from '@angular/core';
+import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
-import { provideMockStore } from '@ngrx/store/testing';
 import { LoopFeature } from '../../models/loop-feature.model';
 import { ApiConfigService } from '../../services/api-config.service';
-import { BackgroundService } from '../../services/background.service';
 import { WEB_SCHEMES } from '../../services/external-opener.service';
 import { LinksService } from '../../services/links.service';
-import { NavigationService } from '../../services/navigation/navigation.service';
 import { PAGE_PRELOADER } from '../../services/page-preloader';
 import { PlatformTypeService } from '../../services/platform-type.service';
 import { PreviewerPhoneService } from '../../services/previewer-phone.service';
 import { WindowRefService } from '../../services/window-ref.service';
-import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { RunModeName, fakePlatformType } from '../../testing/fake-platform-type';
-import { ANDROID_WEB_APP } from '../../testing/platform-information';
 import { LoopPage, PRELOAD_TIME_LIMIT_MS, PREVIEWER_DELAY_MS } from './loop.page';
 import { LoopService } from './loop.service';
+import { featurePageProviders } from '../../testing/feature-page-providers';
 
 const FEATURE: LoopFeature = {
   accountName: 'seaview',
@@ -35,13 +30,7 @@ function setUp(mode: RunModeName, record: object = RECORD) {
   const links = { openLink: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({
-        selectors: [{ selector: selectPlatformInformation, value: ANDROID_WEB_APP }],
-      }),
-      { provide: NavigationService, useValue: { pageRecord: () => record } },
-      { provide: ActivatedRoute, useValue: {} },
-      { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => '') } },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+      ...featurePageProviders({ pageRecord: () => record }),
       { provide: LoopService, useValue: loop },
       { provide: PlatformTypeService, useValue: fakePlatformType(mode) },
       { provide: PreviewerPhoneService, useValue: previewerPhone },

@@ -1,14 +1,8 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-import { provideMockStore } from '@ngrx/store/testing';
 import { RssFeed } from '../../models/rss-feed.model';
-import { BackgroundService } from '../../services/background.service';
-import { NavigationService } from '../../services/navigation/navigation.service';
-import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
-import { ANDROID_WEB_APP } from '../../testing/platform-information';
 import { RssPage } from './rss.page';
 import { RssService } from './rss.service';
+import { featurePageProviders } from '../../testing/feature-page-providers';
 
 const FEED: RssFeed = { cover: { id: 10 }, collection: [{ id: 11 }, { id: 12 }] };
 
@@ -29,13 +23,7 @@ function setUp(record: object, getRssFeed = vi.fn(async () => FEED)) {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({
-        selectors: [{ selector: selectPlatformInformation, value: ANDROID_WEB_APP }],
-      }),
-      { provide: NavigationService, useValue: navigation },
-      { provide: ActivatedRoute, useValue: {} },
-      { provide: BackgroundService, useValue: background },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+      ...featurePageProviders(navigation, background),
       { provide: RssService, useValue: rss },
     ],
   });
