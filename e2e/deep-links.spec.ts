@@ -19,7 +19,7 @@ const SCREENS: { name: string; address: string; element?: string }[] = [
   { name: 'layout-modal2', address: '/layout-modal2', element: 'page-layout-modal2' },
   { name: 'gallery-list', address: '/gallery-list/3', element: 'page-gallery-list' },
   { name: 'image-gallery', address: '/image-gallery/1208', element: 'page-image-gallery' },
-  { name: 'loop', address: '/loop/1215', element: 'page-loop' },
+  { name: 'loop', address: '/loop/1216', element: 'page-loop' },
   { name: 'tabbar_account', address: '/login' },
   { name: 'change-password', address: '/change-password' },
   { name: 'create-account', address: '/create-account' },

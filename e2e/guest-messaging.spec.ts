@@ -4,7 +4,7 @@ import { visibleScreen } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openFeatureFromHome } from './support/home-features';
 
-const SETTINGS = '/ostrel/api/v1/loop-features/1215';
+const SETTINGS = '/ostrel/api/v1/loop-features/1216';
 const SITE = '/demo-services/messaging/seaview/loop/create/PL29-3RU?ui=messenger';
 
 const screen = (page: Page) => visibleScreen(page).and(page.locator('page-loop'));
@@ -12,7 +12,7 @@ const screen = (page: Page) => visibleScreen(page).and(page.locator('page-loop')
 test.describe('guest messaging', () => {
   test('frames the operator page of the messaging site', async ({ page, single }) => {
     await openFeatureFromHome(page, single.url, 'loop');
-    await expect(page).toHaveURL((url) => url.pathname === '/loop/1215');
+    await expect(page).toHaveURL((url) => url.pathname === '/loop/1216');
     const frame = screen(page).locator('iframe.loop-frame');
     await expect(frame).toHaveAttribute('src', `${single.url}${SITE}`);
     await expect(page.frameLocator('iframe.loop-frame').locator('h1')).toHaveText(
@@ -26,7 +26,7 @@ test.describe('guest messaging', () => {
     single,
   }) => {
     await single.changeContent(SETTINGS, {
-      id: 1215,
+      id: 1216,
       details: {
         accountName: 'evil.example/steal?',
         locationId: '1',
