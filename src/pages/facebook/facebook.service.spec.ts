@@ -35,14 +35,14 @@ describe('FacebookService', () => {
       'https://backend.example/seaview/social/mobile_facebook_list/find/value_id/1214',
     );
     expect(request.request.headers.keys()).toEqual([]);
-    request.flush({ username: 'seaview', token: 't', other: 1 });
+    request.flush(JSON.stringify({ username: 'seaview', token: 't', other: 1 }));
     await expect(access).resolves.toEqual({ username: 'seaview', token: 't' });
   });
 
   it('rejects a backend reply without a page', async () => {
     const { service, backend } = setUp();
     const access = service.getOstrelPageData('1214');
-    backend.expectOne(() => true).flush({ username: 'seaview' });
+    backend.expectOne(() => true).flush(JSON.stringify({ username: 'seaview' }));
     await expect(access).rejects.toThrow('The reply names no page');
   });
 

@@ -8,6 +8,11 @@ import {
   FacebookPosts,
 } from '../../models/facebook.model';
 import { ApiConfigService } from '../../services/api-config.service';
+import {
+  SiberianApiService,
+  SiberianRequestError,
+  siberianPath,
+} from '../../services/siberian-api.service';
 
 const PAGE_FIELDS = 'id,bio,category,cover,current_location,hours,is_always_open,name,engagement';
 const POST_FIELDS =
@@ -21,7 +26,7 @@ export type QueryPair = readonly [name: string, value: string];
  * which carries the page's access token.
  */
 export function failureText(error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
+  if (error instanceof HttpErrorResponse || error instanceof SiberianRequestError) {
     return `HTTP ${error.status}`;
   }
   return error instanceof Error ? error.message : 'unknown failure';
@@ -36,19 +41,17 @@ export function failureText(error: unknown): string {
 export class FacebookService {
   private readonly http = inject(HttpClient);
   private readonly apiConfig = inject(ApiConfigService);
+  private readonly siberianApi = inject(SiberianApiService);
   private apiKey = '';
 
   /** The page's name on the social network. */
   pageName = '';
 
   async getOstrelPageData(valueId: string): Promise<FacebookPageAccess> {
-    const base = this.apiConfig.getSiberianApiUrl();
-    if (!base) {
-      throw new Error('The app key is not known yet');
-    }
-    const url = `${base}/social/mobile_facebook_list/find/value_id/${encodeURIComponent(valueId)}`;
-    const reply = await firstValueFrom(this.http.get<Partial<FacebookPageAccess> | null>(url));
-    if (typeof reply?.username !== 'string' || typeof reply.token !== 'string') {
+    const reply = await this.siberianApi.get<Partial<FacebookPageAccess>>(
+      siberianPath`/social/mobile_facebook_list/find/value_id/${valueId}`,
+    );
+    if (typeof reply.username !== 'string' || typeof reply.token !== 'string') {
       throw new Error('The reply names no page');
     }
     return { username: reply.username, token: reply.token };

@@ -26,7 +26,7 @@ describe('ImageService', () => {
       `${API}/media/mobile_gallery_image_list/findall/value_id/1208`,
     );
     expect(request.request.headers.keys()).toEqual([]);
-    request.flush({ galleries: [] });
+    request.flush(JSON.stringify({ galleries: [] }));
     await expect(list).resolves.toEqual({ galleries: [] });
 
     const images = service.getGalleryCollection(1208, 'a/b', 0);
@@ -34,7 +34,7 @@ describe('ImageService', () => {
       .expectOne(
         `${API}/media/mobile_gallery_image_view/find/value_id/1208/gallery_id/a%2Fb/offset/0`,
       )
-      .flush({ collection: [], show_load_more: false });
+      .flush(JSON.stringify({ collection: [], show_load_more: false }));
     await expect(images).resolves.toEqual({ collection: [], show_load_more: false });
   });
 
@@ -45,7 +45,7 @@ describe('ImageService', () => {
   ])('rejects a reply without its list (%#)', async (ask, body) => {
     const { service, backend } = setUp();
     const reply = ask(service);
-    backend.expectOne(() => true).flush(body);
+    backend.expectOne(() => true).flush(JSON.stringify(body));
     await expect(reply).rejects.toThrow();
   });
 });

@@ -1,25 +1,22 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { EntityId } from '../../models/base-entity.model';
 import { GalleriesReply, GalleryPageReply } from '../../models/gallery.model';
-import { ApiConfigService } from '../../services/api-config.service';
+import { SiberianApiService, siberianPath } from '../../services/siberian-api.service';
 
 /** Reads a feature's galleries and their image pages; no cache, no offline copy. */
 @Injectable()
 export class ImageService {
-  private readonly http = inject(HttpClient);
-  private readonly apiConfig = inject(ApiConfigService);
+  private readonly api = inject(SiberianApiService);
 
   /** Rejects unless the reply holds a list of galleries. */
   async getGalleriesDetails(valueId: EntityId): Promise<GalleriesReply> {
-    const reply = await this.get<GalleriesReply>(
-      `/media/mobile_gallery_image_list/findall/value_id/${segment(valueId)}`,
+    const reply = await this.api.get<Partial<GalleriesReply>>(
+      siberianPath`/media/mobile_gallery_image_list/findall/value_id/${valueId}`,
     );
-    if (!Array.isArray(reply?.galleries)) {
+    if (!Array.isArray(reply.galleries)) {
       throw new Error('The reply lists no galleries');
     }
-    return reply;
+    return { galleries: reply.galleries };
   }
 
   /** Rejects unless the reply holds a list of images. */
@@ -28,26 +25,12 @@ export class ImageService {
     galleryId: EntityId,
     offset: number,
   ): Promise<GalleryPageReply> {
-    const reply = await this.get<GalleryPageReply>(
-      `/media/mobile_gallery_image_view/find/value_id/${segment(valueId)}` +
-        `/gallery_id/${segment(galleryId)}/offset/${segment(offset)}`,
+    const reply = await this.api.get<Partial<GalleryPageReply>>(
+      siberianPath`/media/mobile_gallery_image_view/find/value_id/${valueId}/gallery_id/${galleryId}/offset/${offset}`,
     );
-    if (!Array.isArray(reply?.collection)) {
+    if (!Array.isArray(reply.collection)) {
       throw new Error('The reply holds no images');
     }
-    return reply;
+    return { collection: reply.collection, show_load_more: reply.show_load_more === true };
   }
-
-  private get<T>(path: string): Promise<T | null> {
-    const base = this.apiConfig.getSiberianApiUrl();
-    if (!base) {
-      return Promise.reject(new Error('The app key is not known yet'));
-    }
-    return firstValueFrom(this.http.get<T | null>(`${base}${path}`));
-  }
-}
-
-/** Ids from replies stay one path segment each. */
-function segment(value: EntityId): string {
-  return encodeURIComponent(String(value));
 }

@@ -43,7 +43,7 @@ describe('RSS requests', () => {
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.keys()).toEqual([]);
     expect(request.request.params.keys()).toEqual([]);
-    request.flush({ id: 1 });
+    request.flush(JSON.stringify({ id: 1 }));
     await expect(reply).resolves.toEqual({ id: 1 });
   });
 

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { RssItemDetails } from '../../../models/rss-feed.model';
@@ -12,7 +13,11 @@ const RECORD = { backgroundImage: 'https://media.example/bg.png', feedId: 31, pa
 const ITEM: RssItemDetails = { id: 31, title: 'Harbour', url: 'https://news.example/31' };
 
 function setUp(getRssItem: () => Promise<RssItemDetails>, record: object = RECORD) {
-  const links = { openLink: vi.fn().mockResolvedValue(undefined), takeOverLinks: vi.fn() };
+  const release = vi.fn();
+  const links = {
+    openLink: vi.fn().mockResolvedValue(undefined),
+    takeOverLinks: vi.fn(() => release),
+  };
   const items = { getRssItem: vi.fn(getRssItem) };
   TestBed.configureTestingModule({
     providers: [
@@ -28,7 +33,7 @@ function setUp(getRssItem: () => Promise<RssItemDetails>, record: object = RECOR
   });
   TestBed.inject(ExternalOpener);
   const page = TestBed.runInInjectionContext(() => new RssDetailsPage());
-  return { page, links, items };
+  return { page, links, items, release };
 }
 
 beforeEach(() => {
@@ -70,6 +75,15 @@ describe('RssDetailsPage', () => {
     expect(page.dataAvailable()).toBe(true);
     await reload;
     expect(page.dataAvailable()).toBe(false);
+  });
+
+  it('hands the links of the body to the web-only check while it is shown', () => {
+    const { page, links, release } = setUp(async () => ITEM);
+    const body = document.createElement('div');
+    page.body = new ElementRef(body);
+    expect(links.takeOverLinks).toHaveBeenCalledWith(body, WEB_SCHEMES);
+    page.ngOnDestroy();
+    expect(release).toHaveBeenCalled();
   });
 
   it('asks nothing when opened without an item', async () => {

@@ -14,6 +14,7 @@ import { RssDetailsParams, RssItemDetails } from '../../../models/rss-feed.model
 import { ExternalOpener, WEB_SCHEMES } from '../../../services/external-opener.service';
 import { LinksService } from '../../../services/links.service';
 import { NavigationService } from '../../../services/navigation/navigation.service';
+import { ContentLinks } from '../../../shared/pages/content-links';
 import { RssDetailsService } from './rss-details.service';
 
 /**
@@ -51,15 +52,12 @@ export class RssDetailsPage implements OnInit, OnDestroy {
       : null;
   });
 
-  private releaseLinks: (() => void) | null = null;
+  private readonly contentLinks = new ContentLinks(this.linksService, WEB_SCHEMES);
 
   /** The body's links are opened through the link check, never inside the app. */
   @ViewChild('body')
   set body(element: ElementRef<HTMLElement> | undefined) {
-    this.releaseLinks?.();
-    this.releaseLinks = element
-      ? this.linksService.takeOverLinks(element.nativeElement, WEB_SCHEMES)
-      : null;
+    this.contentLinks.follow(element?.nativeElement);
   }
 
   ngOnInit(): void {
@@ -67,8 +65,7 @@ export class RssDetailsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.releaseLinks?.();
-    this.releaseLinks = null;
+    this.contentLinks.stop();
   }
 
   /** Loads the item; a repeated load keeps the shown item until its reply arrives. */
