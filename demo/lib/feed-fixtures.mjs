@@ -4,9 +4,10 @@
 // access by feature id), graph.json (the social graph's pages by page name),
 // loop.json (guest-messaging settings by feature id) and articles.json (the
 // outside articles that feeds link to, by name).
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { FIXTURES_DIR } from './fixtures.mjs';
+import { readJson } from './read-json.mjs';
 
 const FILES = ['rss', 'rss-items', 'galleries', 'social', 'graph', 'loop', 'articles'];
 
@@ -24,16 +25,6 @@ const FILES = ['rss', 'rss-items', 'galleries', 'social', 'graph', 'loop', 'arti
  * @typedef {{ title: string, text: string }} Article
  */
 
-/** @param {string} file @returns {Record<string, any>} */
-function readJson(file) {
-  if (!existsSync(file)) return {};
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new Error(`Fixture ${file} is no valid JSON: ${/** @type {Error} */ (error).message}`);
-  }
-}
-
 /** @param {string} [root] */
 export function loadFeedFixtures(root = FIXTURES_DIR) {
   /** @type {Record<string, Map<string, any>>} */
@@ -43,7 +34,7 @@ export function loadFeedFixtures(root = FIXTURES_DIR) {
     if (!entry.isDirectory() || !existsSync(dir)) continue;
     for (const name of FILES) {
       const file = join(dir, `${name}.json`);
-      for (const [key, value] of Object.entries(readJson(file))) {
+      for (const [key, value] of Object.entries(readJson(file) ?? {})) {
         if (tables[name].has(key)) throw new Error(`Fixture ${file} repeats the key ${key}.`);
         tables[name].set(key, value);
       }
