@@ -17,6 +17,7 @@ import { registerContentRoutes } from './routes/content.mjs';
 import { registerFeedRoutes } from './routes/feeds.mjs';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control.mjs';
 import { registerFormRoutes } from './routes/forms.mjs';
+import { registerCustomerRoutes } from './routes/customer.mjs';
 import { MEDIA_PREFIX, registerMediaRoutes } from './routes/media.mjs';
 import { OSTREL_PREFIX, registerOstrelRoutes } from './routes/ostrel.mjs';
 import {
@@ -92,6 +93,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   registerFeedRoutes(api, { fixtures });
   const control = createRouter();
   registerControlRoutes(control, { state, apiRouter: api });
+  registerCustomerRoutes(api, control, { fixtures, state });
   const serveApp = createStaticApp(appDir);
 
   /** @type {Set<NodeJS.Timeout>} */

@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSingleHome, visibleScreen } from './support/app';
 
-/** Every screen by its address, with the element that shows it. */
-const SCREENS: { name: string; address: string; element?: string }[] = [
+/** Every screen by its address, with the element that shows it and where it lands. */
+const SCREENS: { name: string; address: string; element?: string; landsAt?: string }[] = [
   { name: 'application-list', address: '/application-list' },
   { name: 'booking', address: '/booking/1203', element: 'page-booking' },
   { name: 'check-form', address: '/check-form/1204', element: 'page-check-form' },
@@ -20,14 +20,15 @@ const SCREENS: { name: string; address: string; element?: string }[] = [
   { name: 'gallery-list', address: '/gallery-list/3', element: 'page-gallery-list' },
   { name: 'image-gallery', address: '/image-gallery/1208', element: 'page-image-gallery' },
   { name: 'loop', address: '/loop/1216', element: 'page-loop' },
-  { name: 'tabbar_account', address: '/login' },
-  { name: 'change-password', address: '/change-password' },
-  { name: 'create-account', address: '/create-account' },
-  { name: 'forgot-password', address: '/forgot-password' },
-  { name: 'my_account', address: '/my-account' },
-  { name: 'padlock-page', address: '/padlock-page' },
-  { name: 'privacy-policy', address: '/privacy-policy' },
-  { name: 'padlock', address: '/padlock' },
+  { name: 'tabbar_account', address: '/login', element: 'page-my-account' },
+  { name: 'change-password', address: '/change-password', element: 'page-change-password' },
+  { name: 'create-account', address: '/create-account', element: 'page-create-account' },
+  { name: 'forgot-password', address: '/forgot-password', element: 'page-forgot-password' },
+  // Nobody is signed in at a start: the account screen gives way to the login.
+  { name: 'my_account', address: '/my-account', element: 'page-my-account', landsAt: '/login' },
+  { name: 'padlock-page', address: '/padlock-page', element: 'page-account-padlock' },
+  { name: 'privacy-policy', address: '/privacy-policy', element: 'page-privacy-policy' },
+  { name: 'padlock', address: '/padlock', element: 'page-padlock' },
   { name: 'push', address: '/push', element: 'page-push' },
   { name: 'rss-details', address: '/rss-details', element: 'page-rss-details' },
   { name: 'rss', address: '/rss/1207', element: 'page-rss' },
@@ -54,7 +55,7 @@ test.describe('screens by address', () => {
       // The address is the screen's from the start, and the splash is not drawn at once.
       await expect(screenOf(page, screen)).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('splash')).toBeHidden({ timeout: 15_000 });
-      await expect(page).toHaveURL((url) => url.pathname === screen.address);
+      await expect(page).toHaveURL((url) => url.pathname === (screen.landsAt ?? screen.address));
     });
   }
 

@@ -74,7 +74,7 @@ test.describe('single-app home', () => {
     await withDefinition(single, { isLocked: true });
     await page.goto(single.url);
 
-    await expect(visibleScreen(page).locator('[data-screen="padlock"]')).toBeVisible({
+    await expect(visibleScreen(page).and(page.locator('page-padlock'))).toBeVisible({
       timeout: 15_000,
     });
     await expect(page.locator('splash')).toBeHidden();

@@ -9,6 +9,7 @@ describe('scrubSecrets', () => {
       breadcrumbs: [
         { data: { url: '/x?SB-TOKEN=1' } },
         { data: { url: '/graph/page/posts?access_token=EAAB12&fields=message' } },
+        { data: { url: '/app/customer/mobile_account_edit/find?sb-token=a%2Bb%2Fc%20d' } },
       ],
     };
 
@@ -24,6 +25,7 @@ describe('scrubSecrets', () => {
       breadcrumbs: [
         { data: { url: '/x?SB-TOKEN=[Filtered]' } },
         { data: { url: '/graph/page/posts?access_token=[Filtered]&fields=message' } },
+        { data: { url: '/app/customer/mobile_account_edit/find?sb-token=[Filtered]' } },
       ],
     });
     expect(report.extra.body.password).toBe('hunter2');

@@ -13,6 +13,7 @@ import {
   ActivatedRouteSnapshot,
   NavigationEnd,
   ROUTES,
+  RedirectCommand,
   Router,
 } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
@@ -72,14 +73,21 @@ export class NavigationService {
     return this.stack[1]?.name ?? null;
   }
 
-  /** Replaces the whole stack with one screen; the first call also opens the start address. */
-  async setRoot(name: ScreenName, record: PageRecord = {}): Promise<void> {
+  /**
+   * Replaces the whole stack with one screen; the first call also opens the start address.
+   * Resolves whether the screen was set.
+   */
+  async setRoot(name: ScreenName, record: PageRecord = {}): Promise<boolean> {
     this.rootPending = true;
-    await this.navController.navigateRoot(this.urlFor(name, record), this.extras(record));
+    const set = await this.navController.navigateRoot(
+      this.urlFor(name, record),
+      this.extras(record),
+    );
     if (!this.rootChosen) {
       this.rootChosen = true;
       await this.openAddressAtStart(name);
     }
+    return set;
   }
 
   async push(name: ScreenName, record: PageRecord = {}): Promise<void> {
@@ -146,6 +154,16 @@ export class NavigationService {
     }
     const id = route.snapshot.paramMap.get(ID_PARAM);
     return id === null ? {} : { id };
+  }
+
+  /** For a route guard: open this screen instead, with the record the guarded one was opened with. */
+  redirectTo(name: ScreenName): RedirectCommand {
+    const state = this.router.currentNavigation()?.extras.state;
+    const record: unknown = state?.[RECORD_STATE_KEY];
+    const kept = record !== null && typeof record === 'object' ? record : {};
+    const target = this.router.parseUrl(this.urlFor(name, kept));
+    target.fragment = this.fragmentAtStart ?? null;
+    return new RedirectCommand(target, { state: this.extras(kept).state });
   }
 
   urlFor(name: ScreenName, record: PageRecord): string {

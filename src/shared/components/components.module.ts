@@ -15,6 +15,7 @@ import { FeatureBackgroundComponent } from './feature-background/feature-backgro
 import { FormAreaComponent } from './form-area/form-area.component';
 import { FormDateComponent } from './form-date/form-date.component';
 import { FeatureStatusComponent } from './feature-status/feature-status.component';
+import { FeatureToolbarComponent } from './feature-toolbar/feature-toolbar.component';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { FormInputComponent } from './form-input/form-input.component';
 import { HoldControlButtonComponent } from './hold-control-button/hold-control-button.component';
@@ -29,6 +30,7 @@ const SHARED = [
   FormInputComponent,
   FormAreaComponent,
   FormDateComponent,
+  FeatureToolbarComponent,
   FormDropdownComponent,
   ImageSliderComponent,
   CustomImageSliderComponent,
