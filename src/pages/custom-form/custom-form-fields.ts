@@ -75,14 +75,12 @@ export function blocksSending(field: FormField): boolean {
  * order, then the others in the order they were prepared.
  */
 export function customFormBody(fields: ReadonlyMap<string, FormField>): CustomFormBody {
-  const ids = [...fields.keys()];
-  const wholeNumbers = ids
-    .filter((id) => WHOLE_NUMBER.test(id))
-    .sort((a, b) => Number(a) - Number(b));
-  const others = ids.filter((id) => !WHOLE_NUMBER.test(id));
+  const entries = [...fields];
+  const wholeNumbers = entries
+    .filter(([id]) => WHOLE_NUMBER.test(id))
+    .sort(([a], [b]) => Number(a) - Number(b));
+  const others = entries.filter(([id]) => !WHOLE_NUMBER.test(id));
   return {
-    form: Object.fromEntries(
-      [...wholeNumbers, ...others].map((id) => [id, fields.get(id)?.value ?? '']),
-    ),
+    form: Object.fromEntries([...wholeNumbers, ...others].map(([id, field]) => [id, field.value])),
   };
 }
