@@ -78,5 +78,6 @@ export class CameraButtonComponent extends CustomField implements OnInit {
     this.photo = null;
     this.emitChanges();
     this.buttonLabel = this.restingLabel;
+    this.changeDetector.markForCheck();
   }
 }

@@ -97,5 +97,6 @@ export class InputGeolocationComponent extends ReportingField implements OnInit 
     this.locationLabel = this.restingLabel;
     this.selected = false;
     this.sendData('');
+    this.changeDetector.markForCheck();
   }
 }
