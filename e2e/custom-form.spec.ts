@@ -29,8 +29,12 @@ const sentForms = async (backend: DemoBackend) =>
 const geocodings = (backend: DemoBackend) =>
   backend.requests((entry: LoggedRequest) => entry.path === GEOCODING);
 
-/** The entry of a text field by its label as shown ("Email *"). */
-const entry = (form: Locator, label: string) => form.getByLabel(label, { exact: true });
+/**
+ * The entry of a text field by its label as shown ("Email *"); not the disabled
+ * copy the screen framework shows for a moment while it scrolls a field into view.
+ */
+const entry = (form: Locator, label: string) =>
+  form.getByRole('textbox', { name: label, exact: true, disabled: false });
 
 /** The tip under a text field. */
 const tip = (form: Locator, label: string) =>

@@ -13,7 +13,7 @@ export const PHOTO_FAILED = 'Failed to get photo';
 @Component({
   selector: 'camera-button',
   templateUrl: './camera-button.component.html',
-  styleUrls: ['../form-field.scss', '../custom-field.scss'],
+  styleUrl: './camera-button.component.scss',
   standalone: false,
 })
 export class CameraButtonComponent extends CustomField implements OnInit {
