@@ -12,6 +12,7 @@ import { WeatherIconPipe } from '../pipes/weather-icon.pipe';
 import { CameraButtonComponent } from './camera-button/camera-button.component';
 import { CustomImageGalleryComponent } from './custom-image-gallery/custom-image-gallery.component';
 import { CustomImageSliderComponent } from './custom-image-slider/custom-image-slider.component';
+import { DatePickerRowComponent } from './date-picker-row/date-picker-row.component';
 import { FeatureBackgroundComponent } from './feature-background/feature-background.component';
 import { FormAreaComponent } from './form-area/form-area.component';
 import { FormDateComponent } from './form-date/form-date.component';
@@ -47,6 +48,7 @@ const SHARED = [
   FormAreaComponent,
   FormDateComponent,
   FeatureToolbarComponent,
+  DatePickerRowComponent,
   FormDropdownComponent,
   ImageSliderComponent,
   CustomImageSliderComponent,

@@ -11,6 +11,11 @@ export function isRequired(flag: unknown): boolean {
 
 const TOAST_DURATION_MS = 3000;
 
+/** The page's answer for a field answered by a text; any other answer shows as empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A field's notice to the guest; a notice that cannot be shown is only logged. */
 export async function fieldToast(
   toasts: ToastController,

@@ -1,10 +1,5 @@
 import { Directive, Input } from '@angular/core';
-import { ReportingField } from './custom-field';
-
-/** The page's answer for a text-like field; anything else shows as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { ReportingField, textOf } from './custom-field';
 
 /** A typed entry of the operator's form, with its tip shown while the entry breaks its rule. */
 @Directive()

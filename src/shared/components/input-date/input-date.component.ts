@@ -1,12 +1,9 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { addYears, format } from 'date-fns';
-import { ReportingField } from '../custom-field';
-import { textOf } from '../custom-text-field';
+import { ReportingField, textOf } from '../custom-field';
 import { PICKER_DISPLAY_FORMAT, displayedDate, pickedDate } from '../form-date/picker-value';
 
 const YEARS_AHEAD = 10;
-
-let nextFieldId = 0;
 
 /** A date and time field of the operator's form; it reports the picker's ISO 8601 value. */
 @Component({
@@ -20,8 +17,6 @@ export class InputDateComponent extends ReportingField implements OnInit {
   @Input({ transform: textOf }) value = '';
   /** The latest year the picker offers. */
   max = '';
-  pickerOpen = false;
-  readonly labelId = `input-date-label-${nextFieldId++}`;
 
   ngOnInit(): void {
     const now = new Date();
@@ -39,14 +34,6 @@ export class InputDateComponent extends ReportingField implements OnInit {
   /** What the picker opens on: the picked value, else the current time. */
   get pickerValue(): string | undefined {
     return pickedDate(this.value) ? this.value : undefined;
-  }
-
-  openPicker(): void {
-    this.pickerOpen = true;
-  }
-
-  closePicker(): void {
-    this.pickerOpen = false;
   }
 
   dateChanged(value: string | string[] | null | undefined): void {

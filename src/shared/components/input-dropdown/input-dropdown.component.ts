@@ -1,6 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ChoiceField } from '../custom-field';
-import { textOf } from '../custom-text-field';
+import { ChoiceField, textOf } from '../custom-field';
 
 /** A select of the operator's form; a choice's value is its option id as text. */
 @Component({

@@ -1,6 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ChoiceField } from '../custom-field';
-import { textOf } from '../custom-text-field';
+import { ChoiceField, textOf } from '../custom-field';
 
 /** A radio group of the operator's form; any selection is a valid answer. */
 @Component({
