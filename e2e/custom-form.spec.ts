@@ -111,7 +111,7 @@ test.describe('custom form', () => {
     await expectNoSeriousViolations(page);
   });
 
-  test('Send waits for the required fields only; the body has every answer, ids in order', async ({
+  test('Send waits for the required fields only: a malformed required e-mail blocks it', async ({
     page,
     single,
   }) => {
@@ -135,7 +135,17 @@ test.describe('custom form', () => {
     await entry(form, 'Nights stayed').fill('007');
     await expect(tip(form, 'Nights stayed')).toBeHidden();
     await expect(tip(form, 'Email *')).toBeHidden();
+    await expectNoSeriousViolations(page);
+  });
 
+  test('the body has every answer under its id, ids in order, options as their ids; then it empties', async ({
+    page,
+    single,
+  }) => {
+    const form = await openForm(page, single.url);
+    await fillRequired(form);
+    await entry(form, 'Second email').fill('not an address');
+    await entry(form, 'Nights stayed').fill('007');
     await pickDay(page, form.locator('input-date'), fifteenthOfNextMonth());
     await form.locator('input-dropdown ion-select').click();
     await page.locator('ion-popover ion-item', { hasText: 'Harbour Loft' }).click();
@@ -143,7 +153,6 @@ test.describe('custom form', () => {
     await form.getByRole('checkbox', { name: 'The view' }).click();
     await form.getByRole('checkbox', { name: 'The welcome pack' }).click();
     await entry(form, 'Anything else?').fill('Lovely stay.');
-    await expectNoSeriousViolations(page);
     const [answers] = await send(page, single, form);
     expect(Object.keys(answers)).toEqual([
       '9',
@@ -182,7 +191,7 @@ test.describe('custom form', () => {
     await expect(form.locator('input-date .form-date-value')).toHaveText('');
     await expect(form.getByRole('checkbox', { name: 'The view' })).not.toBeChecked();
     await expect(form.getByRole('radio', { name: 'Yes' })).not.toBeChecked();
-    await expect(sendButton).toBeDisabled();
+    await expect(form.getByRole('button', { name: 'Send' })).toBeDisabled();
   });
 
   test('untouched fields post "", and after Clear a checkbox posts {} and a photo null', async ({

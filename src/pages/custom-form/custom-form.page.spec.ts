@@ -272,7 +272,7 @@ describe('CustomFormPage on screen', () => {
       [...sections[index].children].slice(1).map((element) => element.tagName.toLowerCase());
     expect(kinds(0)).toEqual(['input-text', 'input-text', 'input-area', 'input-text']);
     expect(kinds(1)).toEqual(['input-checkbox', 'camera-button', 'input-geolocation']);
-    expect(host.querySelector<HTMLButtonElement>('.send-button')?.disabled).toBe(true);
+    expect(host.querySelector<HTMLButtonElement>('.send-button-row button')?.disabled).toBe(true);
   });
 
   it('Clear resets the location, checkbox and photo fields, which report "", {} and null', async () => {
