@@ -9,6 +9,7 @@ import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 import { SafeUrlPipe } from '../pipes/safe-url.pipe';
 import { TemperaturePipe } from '../pipes/temperature.pipe';
 import { WeatherIconPipe } from '../pipes/weather-icon.pipe';
+import { ContainerTabsComponent } from './container-tabs/container-tabs.component';
 import { CustomImageGalleryComponent } from './custom-image-gallery/custom-image-gallery.component';
 import { CustomImageSliderComponent } from './custom-image-slider/custom-image-slider.component';
 import { FeatureBackgroundComponent } from './feature-background/feature-background.component';
@@ -41,6 +42,7 @@ const SHARED = [
   FeatureBackgroundComponent,
   SignInFormComponent,
   HoldControlButtonComponent,
+  ContainerTabsComponent,
   SafeUrlPipe,
   SafeHtmlPipe,
   TemperaturePipe,

@@ -1,0 +1,109 @@
+import { TestBed } from '@angular/core/testing';
+import { Action, Store } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { ContainerPage } from '../../../models/container-page.model';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import * as AppDataActions from '../../../store/app-data/app-data.actions';
+import {
+  selectRootPage,
+  selectVisibleContainerPages,
+} from '../../../store/app-data/app-data.selectors';
+import { ComponentsModule } from '../components.module';
+import { ContainerTabsComponent } from './container-tabs.component';
+
+const HOME: ContainerPage = {
+  id: 1,
+  name: 'Home',
+  isVisible: true,
+  contentId: null,
+  icon: 'ostrel-icon-home',
+  root: 'home-container-app',
+};
+const LIST: ContainerPage = { ...HOME, name: 'Properties', icon: 'ostrel-icon-list', root: 'application-list' };
+const ABOUT: ContainerPage = {
+  id: 9201,
+  name: 'About Us',
+  isVisible: true,
+  contentId: 9301,
+  icon: 'ostrel-icon-information',
+  root: 'custom-page',
+};
+const CONTACT: ContainerPage = { ...ABOUT, id: 9202, name: 'Contact', contentId: 9302, icon: 'ostrel-icon-envelope' };
+
+function setUp(rootPage: string, pages: ContainerPage[] = [HOME, LIST, ABOUT, CONTACT]) {
+  const navigation = { setRoot: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [ComponentsModule],
+    providers: [
+      provideMockStore({
+        selectors: [
+          { selector: selectRootPage, value: rootPage },
+          { selector: selectVisibleContainerPages, value: pages },
+        ],
+      }),
+      { provide: NavigationService, useValue: navigation },
+    ],
+  });
+  const store = TestBed.inject(Store) as MockStore;
+  const dispatched: Action[] = [];
+  const record = (action: Action) => void dispatched.push(action);
+  vi.spyOn(store, 'dispatch').mockImplementation(record as never);
+  const fixture = TestBed.createComponent(ContainerTabsComponent);
+  fixture.detectChanges();
+  return { fixture, navigation, dispatched };
+}
+
+describe('ContainerTabsComponent', () => {
+  it('shows one tab per visible page with its icon and name', () => {
+    const { fixture } = setUp('');
+    const tabs = [...fixture.nativeElement.querySelectorAll('button.ostrel-tab.menu-text')];
+    expect(tabs.map((tab: HTMLElement) => tab.textContent?.trim())).toEqual([
+      'Home',
+      'Properties',
+      'About Us',
+      'Contact',
+    ]);
+    expect(tabs[1].querySelector('.ostrel-icon-small.ostrel-icon-list')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('.ostrel-tabbar.menu-background')).not.toBeNull();
+  });
+
+  it.each<[string, ContainerPage, string]>([
+    ['Home right after start (nothing recorded yet)', HOME, ''],
+    ['the list while Home is the root', LIST, 'home-container-app'],
+    ['About while About is shown', ABOUT, 'custom-page'],
+    ['Contact while About is shown', CONTACT, 'custom-page'],
+  ])('opens %s', async (_case, page, rootPage) => {
+    const { fixture, navigation, dispatched } = setUp(rootPage);
+    await fixture.componentInstance.tabPress(page);
+
+    expect(navigation.setRoot).toHaveBeenCalledWith(page.root, {
+      id: page.contentId,
+      name: page.name,
+      gotContentId: true,
+    });
+    expect(dispatched).toEqual([AppDataActions.setRootPage({ payload: page.root })]);
+  });
+
+  it.each<[string, ContainerPage]>([
+    ['home-container-app', HOME],
+    ['application-list', LIST],
+  ])('does nothing for the tab of the root that is shown (%s)', async (rootPage, page) => {
+    const { fixture, navigation, dispatched } = setUp(rootPage);
+    await fixture.componentInstance.tabPress(page);
+
+    expect(navigation.setRoot).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
+  });
+
+  it('opens the page of a tapped tab', async () => {
+    const { fixture, navigation } = setUp('home-container-app');
+    fixture.nativeElement.querySelectorAll('button.ostrel-tab')[2].click();
+    await vi.waitFor(() =>
+      expect(navigation.setRoot).toHaveBeenCalledWith('custom-page', {
+        id: 9301,
+        name: 'About Us',
+        gotContentId: true,
+      }),
+    );
+  });
+});
