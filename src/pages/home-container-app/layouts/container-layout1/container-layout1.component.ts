@@ -1,0 +1,78 @@
+import { AfterViewInit, Component, ElementRef, ViewChild, computed } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+import { ContainerLayout1Attributes } from '../../../../models/container-layout.model';
+import {
+  selectActiveLayout,
+  selectHomeScreenLogo,
+} from '../../../../store/app-data/app-data.selectors';
+import { ContainerLayoutBase } from '../container-layout-base';
+import { tappedIndex } from '../slide-index';
+
+export const FEATURED_LOCATIONS = 'Featured Locations';
+const SLIDE_INDEX_ATTRIBUTE = 'data-slideindex';
+
+/** More apps than this loop through the slider, this many at a time. */
+const SLIDES_PER_VIEW = 3;
+
+/** The slider's options for this many apps. */
+export function layout1SliderOptions(count: number): Record<string, unknown> {
+  if (count > SLIDES_PER_VIEW) {
+    return {
+      pagination: false,
+      slidesPerView: SLIDES_PER_VIEW,
+      loop: true,
+      speed: 2500,
+      autoplay: { delay: 1000, disableOnInteraction: false },
+    };
+  }
+  return { pagination: false, slidesPerView: count, allowTouchMove: false };
+}
+
+/** Layout 1: the container's welcome texts over a slider of its featured apps. */
+@Component({
+  selector: 'container-layout-1',
+  templateUrl: './container-layout1.component.html',
+  styleUrl: './container-layout1.component.scss',
+  standalone: false,
+})
+export class ContainerLayout1Component extends ContainerLayoutBase implements AfterViewInit {
+  readonly logo = this.store.selectSignal(selectHomeScreenLogo);
+  readonly activeLayout = this.store.selectSignal(selectActiveLayout);
+  readonly texts = computed<ContainerLayout1Attributes>(() => {
+    const layout = this.activeLayout();
+    return layout?.id === 1 ? layout.attributes : {};
+  });
+  readonly featuredLocations = FEATURED_LOCATIONS;
+  readonly slideIndexAttribute = SLIDE_INDEX_ATTRIBUTE;
+  loaded = false;
+
+  @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
+
+  ngAfterViewInit(): void {
+    this.setUpSlides();
+  }
+
+  /** Once, when the slider exists; a failure leaves the slider's defaults. */
+  setUpSlides(): void {
+    const slides = this.slides?.nativeElement;
+    if (!slides || typeof slides.initialize !== 'function') {
+      return;
+    }
+    try {
+      Object.assign(slides, layout1SliderOptions(this.featuredApps().length));
+      slides.initialize();
+      this.loaded = true;
+    } catch (error) {
+      console.error('Could not set up the featured apps slider', error);
+    }
+  }
+
+  /** A tap on a slide opens its app; a tap beside the slides does nothing. */
+  appSelected(event: Event): void {
+    const apps = this.featuredApps();
+    const index = tappedIndex(event, SLIDE_INDEX_ATTRIBUTE, apps.length);
+    if (index !== null) {
+      this.applicationSelected.emit(apps[index]);
+    }
+  }
+}
