@@ -12,7 +12,10 @@ function setUp(appId = '900') {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ApiConfigService, useValue: { getOstrelApiUrl: () => API, getAppId: () => appId } },
+      {
+        provide: ApiConfigService,
+        useValue: { getOstrelApiUrl: () => API, getAppId: () => appId },
+      },
     ],
   });
   return {

@@ -41,7 +41,11 @@ describe('landingBackground', () => {
   });
 
   it.each([
-    ['a colour instead of an image', { backgroundImage: image(''), backgroundColour: '#000' }, 'rgb(0, 0, 0)'],
+    [
+      'a colour instead of an image',
+      { backgroundImage: image(''), backgroundColour: '#000' },
+      'rgb(0, 0, 0)',
+    ],
     ['invalid colours', { backgroundColour: 'nope', backgroundOverlayColour: '1px solid' }, null],
     ['nothing', {}, null],
   ])('leaves out what is missing: %s', (_case, look, expected) => {

@@ -34,10 +34,38 @@ export function testApp(id: number, name: string, appKey = name.toLowerCase()): 
 }
 
 export const CONTAINER_PAGES: ContainerPage[] = [
-  { id: 1, name: 'Home', isVisible: true, contentId: null, icon: 'ostrel-icon-home', root: 'home-container-app' },
-  { id: 1, name: 'Properties', isVisible: true, contentId: null, icon: 'ostrel-icon-list', root: 'application-list' },
-  { id: 9201, name: 'About Us', isVisible: true, contentId: 9301, icon: 'ostrel-icon-information', root: 'custom-page' },
-  { id: 9202, name: 'Contact', isVisible: true, contentId: 9302, icon: 'ostrel-icon-envelope', root: 'custom-page' },
+  {
+    id: 1,
+    name: 'Home',
+    isVisible: true,
+    contentId: null,
+    icon: 'ostrel-icon-home',
+    root: 'home-container-app',
+  },
+  {
+    id: 1,
+    name: 'Properties',
+    isVisible: true,
+    contentId: null,
+    icon: 'ostrel-icon-list',
+    root: 'application-list',
+  },
+  {
+    id: 9201,
+    name: 'About Us',
+    isVisible: true,
+    contentId: 9301,
+    icon: 'ostrel-icon-information',
+    root: 'custom-page',
+  },
+  {
+    id: 9202,
+    name: 'Contact',
+    isVisible: true,
+    contentId: 9302,
+    icon: 'ostrel-icon-envelope',
+    root: 'custom-page',
+  },
 ];
 
 /** A home-landing container with three featured apps and layout 1, its fields overridable. */
@@ -53,10 +81,18 @@ export function testContainer(fields: Partial<ApplicationContainer> = {}): Appli
       backgroundColour: '#22384f',
       backgroundOverlayColour: 'rgba(34, 56, 79, 0.35)',
     },
-    layout: { active: true, id: 1, attributes: { textTitle: 'Welcome', textBody: 'Choose a stay' } },
+    layout: {
+      active: true,
+      id: 1,
+      attributes: { textTitle: 'Welcome', textBody: 'Choose a stay' },
+    },
     items: [],
     itemTags: [],
-    featuredAppsChoices: [testApp(201, 'Harbourview'), testApp(202, 'Dunelodge'), testApp(203, 'Clifftop')],
+    featuredAppsChoices: [
+      testApp(201, 'Harbourview'),
+      testApp(202, 'Dunelodge'),
+      testApp(203, 'Clifftop'),
+    ],
     pages: CONTAINER_PAGES,
     styleActive: { colourText: '#22384f', colourAccent: '#d9a441' },
     statusBarIsHiddenAndroid: true,

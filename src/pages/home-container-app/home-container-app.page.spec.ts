@@ -39,7 +39,16 @@ function setUp(fields: Partial<ApplicationContainer> = {}, storage = new InMemor
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const hideSplashCount = () => dispatched.filter((action) => action.type === 'HIDE_SPLASH').length;
-  return { fixture, page: fixture.componentInstance, element, opener, menu, dispatched, hideSplashCount, storage };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    opener,
+    menu,
+    dispatched,
+    hideSplashCount,
+    storage,
+  };
 }
 
 function layout2(layoutFields: Partial<ApplicationContainer> = {}) {
@@ -75,7 +84,9 @@ describe('HomeContainerAppPage', () => {
     ['the cards for a layout it does not know', { layout: undefined }, 'container-layout-3'],
   ])('shows %s', (_case, fields, selector) => {
     const { element } = setUp(fields);
-    expect(element.querySelectorAll('container-layout-1, container-layout-2, container-layout-3')).toHaveLength(1);
+    expect(
+      element.querySelectorAll('container-layout-1, container-layout-2, container-layout-3'),
+    ).toHaveLength(1);
     expect(element.querySelector(selector)).not.toBeNull();
   });
 
@@ -108,20 +119,27 @@ describe('HomeContainerAppPage', () => {
       ['layout 1', {}],
       ['layout 2', layout2()],
       ['layout 3', { layout: { active: true, id: 3, attributes: {} } }],
-    ] as const)('in %s hides as soon as the background has loaded, and only once', (_case, fields) => {
-      vi.useFakeTimers();
-      const { element, hideSplashCount } = setUp(fields);
-      const probe = element.querySelector<HTMLImageElement>('img.splash-probe[hidden]');
-      expect(probe?.getAttribute('src')).toBe('https://cdn.example/home.png');
-      probe?.dispatchEvent(new Event('load'));
-      expect(hideSplashCount()).toBe(1);
-      vi.advanceTimersByTime(2000);
-      expect(hideSplashCount()).toBe(1);
-    });
+    ] as const)(
+      'in %s hides as soon as the background has loaded, and only once',
+      (_case, fields) => {
+        vi.useFakeTimers();
+        const { element, hideSplashCount } = setUp(fields);
+        const probe = element.querySelector<HTMLImageElement>('img.splash-probe[hidden]');
+        expect(probe?.getAttribute('src')).toBe('https://cdn.example/home.png');
+        probe?.dispatchEvent(new Event('load'));
+        expect(hideSplashCount()).toBe(1);
+        vi.advanceTimersByTime(2000);
+        expect(hideSplashCount()).toBe(1);
+      },
+    );
 
     it('waits for no image when the background is a colour', () => {
       const { element } = setUp({
-        homeScreenSettings: { logo: media(null), backgroundImage: media(''), backgroundColour: '#000' },
+        homeScreenSettings: {
+          logo: media(null),
+          backgroundImage: media(''),
+          backgroundColour: '#000',
+        },
       });
       expect(element.querySelector('img.splash-probe')).toBeNull();
     });
@@ -138,12 +156,20 @@ describe('HomeContainerAppPage', () => {
   describe('layout 1', () => {
     it('shows the logo, the welcome texts, the banner and a slide per app', () => {
       const { element } = setUp();
-      expect(element.querySelector('.layout1-logo')?.getAttribute('src')).toBe('https://cdn.example/logo.png');
+      expect(element.querySelector('.layout1-logo')?.getAttribute('src')).toBe(
+        'https://cdn.example/logo.png',
+      );
       expect(element.querySelector('.home-container-title')?.textContent?.trim()).toBe('Welcome');
-      expect(element.querySelector('.layout1-body.colour-text')?.textContent?.trim()).toBe('Choose a stay');
-      expect(element.querySelector('.layout1-banner')?.textContent?.trim()).toBe('Featured Locations');
+      expect(element.querySelector('.layout1-body.colour-text')?.textContent?.trim()).toBe(
+        'Choose a stay',
+      );
+      expect(element.querySelector('.layout1-banner')?.textContent?.trim()).toBe(
+        'Featured Locations',
+      );
       expect(
-        [...element.querySelectorAll('.layout1-slide-name')].map((name) => name.textContent?.trim()),
+        [...element.querySelectorAll('.layout1-slide-name')].map((name) =>
+          name.textContent?.trim(),
+        ),
       ).toEqual(['Harbourview', 'Dunelodge', 'Clifftop']);
     });
 
@@ -153,7 +179,12 @@ describe('HomeContainerAppPage', () => {
       [
         4,
         true,
-        { slidesPerView: 3, loop: true, speed: 2500, autoplay: { delay: 1000, disableOnInteraction: false } },
+        {
+          slidesPerView: 3,
+          loop: true,
+          speed: 2500,
+          autoplay: { delay: 1000, disableOnInteraction: false },
+        },
       ],
     ])('with %i apps sets up the slider (banner %s)', (count, banner, options) => {
       const { element } = setUp({ featuredAppsChoices: APPS(count) });
@@ -173,14 +204,18 @@ describe('HomeContainerAppPage', () => {
     it('opens the app of a tapped slide; a tap beside the slides does nothing', () => {
       const { element, opener } = setUp();
       click(element.querySelectorAll('.layout1-slide-button')[1]);
-      expect(opener.openApp).toHaveBeenCalledWith(expect.objectContaining({ id: 202 }), 'home-container-app');
+      expect(opener.openApp).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 202 }),
+        'home-container-app',
+      );
       click(element.querySelector('swiper-container'));
       expect(opener.openApp).toHaveBeenCalledOnce();
     });
   });
 
   describe('layout 2', () => {
-    const shownName = (element: HTMLElement) => element.querySelector('.layout2-name')?.textContent?.trim();
+    const shownName = (element: HTMLElement) =>
+      element.querySelector('.layout2-name')?.textContent?.trim();
 
     it.each<[string, unknown, string]>([
       ['nothing stored', null, 'Harbourview'],
@@ -205,7 +240,11 @@ describe('HomeContainerAppPage', () => {
       fixture.detectChanges();
       expect(shownName(element)).toBe('Dunelodge');
       const icons = [...element.querySelectorAll('[data-index]')];
-      expect(icons.map((icon) => icon.classList.contains('app-active'))).toEqual([false, true, false]);
+      expect(icons.map((icon) => icon.classList.contains('app-active'))).toEqual([
+        false,
+        true,
+        false,
+      ]);
       expect(icons[1].classList).toContain('active-tile-border');
       await vi.waitFor(() => expect(storage.entries.get('activeSlide')).toBe(1));
 
@@ -218,7 +257,10 @@ describe('HomeContainerAppPage', () => {
       click(element.querySelectorAll('.layout2-icon')[2]);
       fixture.detectChanges();
       click(element.querySelector('.layout2-app'));
-      expect(opener.openApp).toHaveBeenCalledWith(expect.objectContaining({ id: 203 }), 'home-container-app');
+      expect(opener.openApp).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 203 }),
+        'home-container-app',
+      );
     });
 
     it.each<[number, boolean, Record<string, unknown>]>([
@@ -227,11 +269,20 @@ describe('HomeContainerAppPage', () => {
       [
         6,
         false,
-        { slidesPerView: 5, loop: true, speed: 2500, freeMode: false, autoplay: { delay: 2000, disableOnInteraction: false } },
+        {
+          slidesPerView: 5,
+          loop: true,
+          speed: 2500,
+          freeMode: false,
+          autoplay: { delay: 2000, disableOnInteraction: false },
+        },
       ],
     ])('with %i apps sets up the carousel (centred %s)', (count, centred, options) => {
       const { element } = setUp(layout2({ featuredAppsChoices: APPS(count) }));
-      expect(element.querySelector('swiper-container')).toMatchObject({ initialized: true, ...options });
+      expect(element.querySelector('swiper-container')).toMatchObject({
+        initialized: true,
+        ...options,
+      });
       const slides = [...element.querySelectorAll('swiper-slide')];
       expect(slides.every((slide) => slide.classList.contains('center-slides'))).toBe(centred);
     });
@@ -251,19 +302,24 @@ describe('HomeContainerAppPage', () => {
     it('shows a card per app with its name and address, and opens the tapped one', () => {
       const { element, opener } = setUp(layout3);
       const cards = [...element.querySelectorAll('.layout3-card-button')];
-      expect(cards.map((card) => card.querySelector('.layout3-name')?.textContent?.trim())).toEqual([
-        'Harbourview',
-        'Dunelodge',
-        'Clifftop',
-      ]);
-      expect(cards[0].querySelector('.layout3-address')?.textContent?.trim()).toBe('201 Harbour Street, St Ives');
+      expect(cards.map((card) => card.querySelector('.layout3-name')?.textContent?.trim())).toEqual(
+        ['Harbourview', 'Dunelodge', 'Clifftop'],
+      );
+      expect(cards[0].querySelector('.layout3-address')?.textContent?.trim()).toBe(
+        '201 Harbour Street, St Ives',
+      );
       click(cards[2]);
-      expect(opener.openApp).toHaveBeenCalledWith(expect.objectContaining({ id: 203 }), 'home-container-app');
+      expect(opener.openApp).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 203 }),
+        'home-container-app',
+      );
     });
 
     it('says when no properties have been added', () => {
       const { element } = setUp({ ...layout3, featuredAppsChoices: [] });
-      expect(element.querySelector('.layout3-message')?.textContent).toBe('No properties have been added yet');
+      expect(element.querySelector('.layout3-message')?.textContent).toBe(
+        'No properties have been added yet',
+      );
     });
   });
 });

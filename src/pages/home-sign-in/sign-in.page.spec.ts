@@ -44,10 +44,12 @@ function signInContainer(fields: Partial<ApplicationContainer> = {}): Applicatio
 function setUp(container = signInContainer(), appData: Partial<AppState['appData']> = {}) {
   const navigation = {
     setRoot: vi.fn(async () => undefined),
-    present: vi.fn(async (_name: string, _data: object, onCreated?: (modal: HTMLIonModalElement) => void) => {
-      onCreated?.(modal);
-      return undefined;
-    }),
+    present: vi.fn(
+      async (_name: string, _data: object, onCreated?: (modal: HTMLIonModalElement) => void) => {
+        onCreated?.(modal);
+        return undefined;
+      },
+    ),
   };
   const modal = document.createElement('ion-modal');
   const previewer = { setModal: vi.fn() };
@@ -85,7 +87,19 @@ function setUp(container = signInContainer(), appData: Partial<AppState['appData
     fixture.detectChanges();
   };
   const hideSplashCount = () => dispatched.filter((action) => action.type === 'HIDE_SPLASH').length;
-  return { fixture, page: fixture.componentInstance, element, navigation, previewer, apiConfig, storage, dispatched, setSlices, hideSplashCount, modal };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    navigation,
+    previewer,
+    apiConfig,
+    storage,
+    dispatched,
+    setSlices,
+    hideSplashCount,
+    modal,
+  };
 }
 
 describe('SignInPage', () => {
@@ -125,7 +139,16 @@ describe('SignInPage', () => {
       expect(element.querySelector('ion-spinner')).not.toBeNull();
       expect(button().textContent?.trim()).toBe('Signing In');
 
-      setSlices({}, { signingIn: false, buttonText: 'Sign In', buttonDisabled: true, shakeScreen: true, password: '' });
+      setSlices(
+        {},
+        {
+          signingIn: false,
+          buttonText: 'Sign In',
+          buttonDisabled: true,
+          shakeScreen: true,
+          password: '',
+        },
+      );
       expect(element.querySelector('.sign-in-text')?.classList).toContain('animation-shake');
       const input = element.querySelector<HTMLInputElement>('input.sign-in-input')!;
       expect(input.classList).toContain('animation-shake');
@@ -167,7 +190,9 @@ describe('SignInPage', () => {
 
   describe('footer', () => {
     const footerNames = (element: HTMLElement) =>
-      [...element.querySelectorAll('ion-footer .footer-button')].map((button) => button.textContent?.trim());
+      [...element.querySelectorAll('ion-footer .footer-button')].map((button) =>
+        button.textContent?.trim(),
+      );
     const visible = (pages: ContainerPage[], hidden: string[]) =>
       pages.map((page) => ({ ...page, isVisible: !hidden.includes(page.name ?? '') }));
 

@@ -199,5 +199,4 @@ export class SignInPage implements OnInit, OnDestroy {
     }, SIGN_IN_SPLASH_FALLBACK_MS);
     this.splashTimers.add(timer);
   }
-
 }

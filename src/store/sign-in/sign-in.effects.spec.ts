@@ -40,7 +40,11 @@ describe('SignInEffects.signIn$', () => {
     expect(dispatched).toHaveLength(1);
     const [action] = dispatched as ReturnType<typeof AppDataActions.setActiveApp>[];
     expect(action.type).toBe('SET_ACTIVE_APP');
-    expect(action.payload).toMatchObject({ id: 201, name: 'Harbourview Apartments', appKey: 'harbourview' });
+    expect(action.payload).toMatchObject({
+      id: 201,
+      name: 'Harbourview Apartments',
+      appKey: 'harbourview',
+    });
   });
 
   it.each<[string, unknown]>([

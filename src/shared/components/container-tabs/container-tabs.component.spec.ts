@@ -19,7 +19,12 @@ const HOME: ContainerPage = {
   icon: 'ostrel-icon-home',
   root: 'home-container-app',
 };
-const LIST: ContainerPage = { ...HOME, name: 'Properties', icon: 'ostrel-icon-list', root: 'application-list' };
+const LIST: ContainerPage = {
+  ...HOME,
+  name: 'Properties',
+  icon: 'ostrel-icon-list',
+  root: 'application-list',
+};
 const ABOUT: ContainerPage = {
   id: 9201,
   name: 'About Us',
@@ -28,7 +33,13 @@ const ABOUT: ContainerPage = {
   icon: 'ostrel-icon-information',
   root: 'custom-page',
 };
-const CONTACT: ContainerPage = { ...ABOUT, id: 9202, name: 'Contact', contentId: 9302, icon: 'ostrel-icon-envelope' };
+const CONTACT: ContainerPage = {
+  ...ABOUT,
+  id: 9202,
+  name: 'Contact',
+  contentId: 9302,
+  icon: 'ostrel-icon-envelope',
+};
 
 function setUp(rootPage: string, pages: ContainerPage[] = [HOME, LIST, ABOUT, CONTACT]) {
   const navigation = { setRoot: vi.fn(async () => undefined) };
