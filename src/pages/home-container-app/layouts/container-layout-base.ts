@@ -1,5 +1,6 @@
 import { Directive, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import type { SwiperContainer } from 'swiper/element';
 import { SingleApplication } from '../../../models/single-application.model';
 import * as AppDataActions from '../../../store/app-data/app-data.actions';
 import {
@@ -35,6 +36,21 @@ export abstract class ContainerLayoutBase implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     // A timer outliving the layout would hide the splash of the next screen.
     clearTimeout(this.splashTimer);
+  }
+
+  /** Sets a slider up once with its options; a failure leaves its defaults. */
+  protected setUpSlider(slider: SwiperContainer | undefined, options: object): boolean {
+    if (!slider || typeof slider.initialize !== 'function') {
+      return false;
+    }
+    try {
+      Object.assign(slider, options);
+      slider.initialize();
+      return true;
+    } catch (error) {
+      console.error('Could not set up the featured apps slider', error);
+      return false;
+    }
   }
 
   showPage(): void {

@@ -8,40 +8,13 @@ import {
   selectRootPage,
   selectVisibleContainerPages,
 } from '../../../store/app-data/app-data.selectors';
+import { CONTAINER_PAGES } from '../../../testing/container';
 import { ComponentsModule } from '../components.module';
 import { ContainerTabsComponent } from './container-tabs.component';
 
-const HOME: ContainerPage = {
-  id: 1,
-  name: 'Home',
-  isVisible: true,
-  contentId: null,
-  icon: 'ostrel-icon-home',
-  root: 'home-container-app',
-};
-const LIST: ContainerPage = {
-  ...HOME,
-  name: 'Properties',
-  icon: 'ostrel-icon-list',
-  root: 'application-list',
-};
-const ABOUT: ContainerPage = {
-  id: 9201,
-  name: 'About Us',
-  isVisible: true,
-  contentId: 9301,
-  icon: 'ostrel-icon-information',
-  root: 'custom-page',
-};
-const CONTACT: ContainerPage = {
-  ...ABOUT,
-  id: 9202,
-  name: 'Contact',
-  contentId: 9302,
-  icon: 'ostrel-icon-envelope',
-};
+const [HOME, LIST, ABOUT, CONTACT] = CONTAINER_PAGES;
 
-function setUp(rootPage: string, pages: ContainerPage[] = [HOME, LIST, ABOUT, CONTACT]) {
+function setUp(rootPage: string, pages: ContainerPage[] = CONTAINER_PAGES) {
   const navigation = { setRoot: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     imports: [ComponentsModule],
@@ -101,6 +74,15 @@ describe('ContainerTabsComponent', () => {
   ])('does nothing for the tab of the root that is shown (%s)', async (rootPage, page) => {
     const { fixture, navigation, dispatched } = setUp(rootPage);
     await fixture.componentInstance.tabPress(page);
+
+    expect(navigation.setRoot).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
+  });
+
+  it('opens nothing for an entry that names no screen of the app', async () => {
+    const { fixture, navigation, dispatched } = setUp('');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fixture.componentInstance.tabPress({ ...HOME, root: 'nowhere' });
 
     expect(navigation.setRoot).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);

@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { ContainerPage } from '../../../models/container-page.model';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { isScreenName } from '../../../services/navigation/screens';
-import * as AppDataActions from '../../../store/app-data/app-data.actions';
+import { ContainerPageOpenerService } from '../../../services/container-page-opener.service';
 import {
   selectRootPage,
   selectVisibleContainerPages,
@@ -21,7 +19,7 @@ const CONTENT_PAGE_ROOT = 'custom-page';
 })
 export class ContainerTabsComponent {
   private readonly store = inject(Store);
-  private readonly navigation = inject(NavigationService);
+  private readonly containerPageOpener = inject(ContainerPageOpenerService);
 
   readonly containerPages$ = this.store.select(selectVisibleContainerPages);
   readonly rootPage = this.store.selectSignal(selectRootPage);
@@ -31,15 +29,6 @@ export class ContainerTabsComponent {
     if (page.root !== CONTENT_PAGE_ROOT && page.root === this.rootPage()) {
       return;
     }
-    if (!isScreenName(page.root)) {
-      console.warn(`No screen "${page.root}" for the tab "${page.name}"`);
-      return;
-    }
-    await this.navigation.setRoot(page.root, {
-      id: page.contentId,
-      name: page.name,
-      gotContentId: true,
-    });
-    this.store.dispatch(AppDataActions.setRootPage({ payload: page.root }));
+    await this.containerPageOpener.openPage(page);
   }
 }

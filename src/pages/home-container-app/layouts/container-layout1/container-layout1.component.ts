@@ -52,19 +52,12 @@ export class ContainerLayout1Component extends ContainerLayoutBase implements Af
     this.setUpSlides();
   }
 
-  /** Once, when the slider exists; a failure leaves the slider's defaults. */
+  /** Once, when the slider exists. */
   setUpSlides(): void {
-    const slides = this.slides?.nativeElement;
-    if (!slides || typeof slides.initialize !== 'function') {
-      return;
-    }
-    try {
-      Object.assign(slides, layout1SliderOptions(this.featuredApps().length));
-      slides.initialize();
-      this.loaded = true;
-    } catch (error) {
-      console.error('Could not set up the featured apps slider', error);
-    }
+    this.loaded = this.setUpSlider(
+      this.slides?.nativeElement,
+      layout1SliderOptions(this.featuredApps().length),
+    );
   }
 
   /** A tap on a slide opens its app; a tap beside the slides does nothing. */

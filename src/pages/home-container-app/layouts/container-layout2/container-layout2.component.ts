@@ -56,19 +56,13 @@ export class ContainerLayout2Component extends ContainerLayoutBase implements Af
 
   /** Once, when the carousel exists; then the app chosen last is shown again. */
   configSlider(): void {
-    const carousel = this.carousel?.nativeElement;
-    if (!carousel) {
+    if (!this.carousel) {
       return;
     }
-    try {
-      if (typeof carousel.initialize === 'function') {
-        Object.assign(carousel, layout2CarouselOptions(this.featuredApps().length));
-        carousel.initialize();
-        this.loaded = true;
-      }
-    } catch (error) {
-      console.error('Could not set up the featured apps carousel', error);
-    }
+    this.loaded = this.setUpSlider(
+      this.carousel.nativeElement,
+      layout2CarouselOptions(this.featuredApps().length),
+    );
     void this.loadSlides();
   }
 
