@@ -1,3 +1,30 @@
+/** The attribute by which each slide of the two sliders carries its app's index. */
+export const SLIDE_INDEX_ATTRIBUTE = 'data-slideindex';
+/** A slide moves this slowly, in milliseconds, so the apps drift past. */
+const SLIDE_SPEED_MS = 2500;
+
+/**
+ * A slider of the featured apps: more apps than fit in view loop through it by
+ * themselves, going on after a touch; fewer stand still, all in view.
+ */
+export function featuredAppsSliderOptions(
+  count: number,
+  perView: number,
+  delayMs: number,
+): Record<string, unknown> {
+  if (count > perView) {
+    return {
+      pagination: false,
+      slidesPerView: perView,
+      loop: true,
+      speed: SLIDE_SPEED_MS,
+      freeMode: false,
+      autoplay: { delay: delayMs, disableOnInteraction: false },
+    };
+  }
+  return { pagination: false, slidesPerView: count, allowTouchMove: false, loop: false };
+}
+
 /** The storage key of the app last chosen in layout 2; one for every container on the device. */
 export const ACTIVE_SLIDE_KEY = 'activeSlide';
 

@@ -6,27 +6,12 @@ import {
   selectHomeScreenLogo,
 } from '../../../../store/app-data/app-data.selectors';
 import { ContainerLayoutBase } from '../container-layout-base';
-import { tappedIndex } from '../slide-index';
+import { SLIDE_INDEX_ATTRIBUTE, featuredAppsSliderOptions, tappedIndex } from '../slide-index';
 
 export const FEATURED_LOCATIONS = 'Featured Locations';
-const SLIDE_INDEX_ATTRIBUTE = 'data-slideindex';
-
-/** More apps than this loop through the slider, this many at a time. */
+/** More apps than this loop through the slider, this many at a time, one step a second. */
 const SLIDES_PER_VIEW = 3;
-
-/** The slider's options for this many apps. */
-export function layout1SliderOptions(count: number): Record<string, unknown> {
-  if (count > SLIDES_PER_VIEW) {
-    return {
-      pagination: false,
-      slidesPerView: SLIDES_PER_VIEW,
-      loop: true,
-      speed: 2500,
-      autoplay: { delay: 1000, disableOnInteraction: false },
-    };
-  }
-  return { pagination: false, slidesPerView: count, allowTouchMove: false };
-}
+const AUTOPLAY_DELAY_MS = 1000;
 
 /** Layout 1: the container's welcome texts over a slider of its featured apps. */
 @Component({
@@ -43,7 +28,6 @@ export class ContainerLayout1Component extends ContainerLayoutBase implements Af
     return layout?.id === 1 ? layout.attributes : {};
   });
   readonly featuredLocations = FEATURED_LOCATIONS;
-  readonly slideIndexAttribute = SLIDE_INDEX_ATTRIBUTE;
   loaded = false;
 
   @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
@@ -56,7 +40,7 @@ export class ContainerLayout1Component extends ContainerLayoutBase implements Af
   setUpSlides(): void {
     this.loaded = this.setUpSlider(
       this.slides?.nativeElement,
-      layout1SliderOptions(this.featuredApps().length),
+      featuredAppsSliderOptions(this.featuredApps().length, SLIDES_PER_VIEW, AUTOPLAY_DELAY_MS),
     );
   }
 

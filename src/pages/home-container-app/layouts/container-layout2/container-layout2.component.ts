@@ -3,30 +3,20 @@ import type { SwiperContainer } from 'swiper/element';
 import { KeyValueStore } from '../../../../services/key-value-store.service';
 import { selectHomeScreenLogo } from '../../../../store/app-data/app-data.selectors';
 import { ContainerLayoutBase } from '../container-layout-base';
-import { ACTIVE_SLIDE_KEY, restoredActiveSlide, tappedIndex } from '../slide-index';
+import {
+  ACTIVE_SLIDE_KEY,
+  SLIDE_INDEX_ATTRIBUTE,
+  featuredAppsSliderOptions,
+  restoredActiveSlide,
+  tappedIndex,
+} from '../slide-index';
 
 export const NO_APPS_ADDED = 'There are currently no apps added';
-const SLIDE_INDEX_ATTRIBUTE = 'data-slideindex';
-
-/** More apps than this loop through the carousel, this many at a time. */
+/** More apps than this loop through the carousel, this many at a time, a step every two seconds. */
 const SLIDES_PER_VIEW = 5;
+const AUTOPLAY_DELAY_MS = 2000;
 /** Up to this many apps, their icons stand centred. */
 const MAX_CENTRED_SLIDES = 4;
-
-/** The carousel's options for this many apps. */
-export function layout2CarouselOptions(count: number): Record<string, unknown> {
-  if (count > SLIDES_PER_VIEW) {
-    return {
-      pagination: false,
-      slidesPerView: SLIDES_PER_VIEW,
-      loop: true,
-      speed: 2500,
-      freeMode: false,
-      autoplay: { delay: 2000, disableOnInteraction: false },
-    };
-  }
-  return { pagination: false, slidesPerView: count, allowTouchMove: false, loop: false };
-}
 
 /** Layout 2: the chosen app large, with a carousel of all featured apps' icons to choose from. */
 @Component({
@@ -61,7 +51,7 @@ export class ContainerLayout2Component extends ContainerLayoutBase implements Af
     }
     this.loaded = this.setUpSlider(
       this.carousel.nativeElement,
-      layout2CarouselOptions(this.featuredApps().length),
+      featuredAppsSliderOptions(this.featuredApps().length, SLIDES_PER_VIEW, AUTOPLAY_DELAY_MS),
     );
     void this.loadSlides();
   }
