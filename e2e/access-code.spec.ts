@@ -43,7 +43,9 @@ test.describe('access-code sign-in', () => {
   test('a wrong code is sent once, empties the field and shakes', async ({ page, container }) => {
     const { screen, field, button } = await openSignIn(page, container);
     await field.fill('WRONG1');
+    const refused = page.waitForResponse((response) => response.url().endsWith(SIGN_IN_PATH));
     await button.click();
+    expect((await refused).status()).toBe(401);
 
     await expect(field).toHaveValue('');
     await expect(field).toHaveClass(/animation-shake/);
