@@ -93,7 +93,8 @@ test.describe('access-code sign-in', () => {
     await page.locator('ion-footer').getByRole('button', { name: 'Contact' }).click();
 
     const modal = page.locator('ion-modal page-custom-page');
-    await expect(modal.locator('ion-title')).toHaveText('Contact');
+    // The first modal waits for the content page's module.
+    await expect(modal.locator('ion-title')).toHaveText('Contact', { timeout: 15_000 });
     await expect(modal.locator('#custom-page-content')).toContainText('Get in touch');
     await expectNoSeriousViolations(page);
     await modal.getByRole('button', { name: 'Close' }).click();

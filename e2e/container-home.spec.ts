@@ -75,7 +75,8 @@ test.describe('container home', () => {
     await containerHome(page).getByRole('button', { name: 'About Us' }).click();
 
     const about = visibleScreen(page).and(page.locator('page-custom-page'));
-    await expect(about.locator('ion-title')).toHaveText('About Us');
+    // The first content page waits for its module.
+    await expect(about.locator('ion-title')).toHaveText('About Us', { timeout: 15_000 });
     await expect(about.locator('#custom-page-content')).toContainText('About Coastal Stays');
     await expectNoSeriousViolations(page);
 
