@@ -95,7 +95,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   const control = createRouter();
   registerControlRoutes(control, { state, apiRouter: api });
   registerCustomerRoutes(api, control, { fixtures, state });
-  registerContainerRoutes({ api, control }, { fixtures, state });
+  registerContainerRoutes(api, control, { fixtures, state });
   const serveApp = createStaticApp(appDir);
 
   /** @type {Set<NodeJS.Timeout>} */

@@ -18,10 +18,11 @@ const isRecord = (value) => typeof value === 'object' && value !== null && !Arra
 const definitionPath = (id) => `${BASE}/container-applications/${id}`;
 
 /**
- * @param {{ api: import('../lib/router.mjs').Router, control: import('../lib/router.mjs').Router }} routers
+ * @param {import('../lib/router.mjs').Router} api
+ * @param {import('../lib/router.mjs').Router} control
  * @param {{ fixtures: import('../lib/fixtures.mjs').Fixtures, state: import('../lib/demo-state.mjs').DemoState }} deps
  */
-export function registerContainerRoutes({ api, control }, { fixtures, state }) {
+export function registerContainerRoutes(api, control, { fixtures, state }) {
   /**
    * The definition the app is served under that id: a content change, else the fixture.
    * @param {string} id
