@@ -13,6 +13,7 @@ import { requestOrigin } from './lib/request-origin.mjs';
 import { createRouter } from './lib/router.mjs';
 import { scenarioAnswers } from './lib/scenario.mjs';
 import { createStaticApp } from './lib/static-app.mjs';
+import { registerContainerRoutes } from './routes/container.mjs';
 import { registerContentRoutes } from './routes/content.mjs';
 import { registerFeedRoutes } from './routes/feeds.mjs';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control.mjs';
@@ -94,6 +95,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   const control = createRouter();
   registerControlRoutes(control, { state, apiRouter: api });
   registerCustomerRoutes(api, control, { fixtures, state });
+  registerContainerRoutes(api, control, { fixtures, state });
   const serveApp = createStaticApp(appDir);
 
   /** @type {Set<NodeJS.Timeout>} */

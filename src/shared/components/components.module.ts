@@ -10,6 +10,7 @@ import { SafeUrlPipe } from '../pipes/safe-url.pipe';
 import { TemperaturePipe } from '../pipes/temperature.pipe';
 import { WeatherIconPipe } from '../pipes/weather-icon.pipe';
 import { CameraButtonComponent } from './camera-button/camera-button.component';
+import { ContainerTabsComponent } from './container-tabs/container-tabs.component';
 import { CustomImageGalleryComponent } from './custom-image-gallery/custom-image-gallery.component';
 import { CustomImageSliderComponent } from './custom-image-slider/custom-image-slider.component';
 import { DatePickerRowComponent } from './date-picker-row/date-picker-row.component';
@@ -59,6 +60,7 @@ const SHARED = [
   FeatureBackgroundComponent,
   SignInFormComponent,
   HoldControlButtonComponent,
+  ContainerTabsComponent,
   SafeUrlPipe,
   SafeHtmlPipe,
   TemperaturePipe,
