@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, ViewChild, signal } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { PageGroupOstrel } from '../../../models/page-group-ostrel.model';
 
@@ -18,16 +18,19 @@ export const ICON_TRANSITION_MS = 4000;
 export class PageGroupListItemComponent implements OnDestroy {
   @Input({ required: true }) pageGroup!: PageGroupOstrel;
 
-  slidesStarted = false;
+  readonly slidesStarted = signal(false);
   imgSlide?: ElementRef<SwiperContainer>;
 
-  private readonly startTimer = setTimeout(() => (this.slidesStarted = true), SLIDES_START_DELAY_MS);
+  private readonly startTimer = setTimeout(
+    () => this.slidesStarted.set(true),
+    SLIDES_START_DELAY_MS,
+  );
 
-  /** The slideshow appears after the still icon; it starts once it is there. */
+  /** The slideshow appears after the still icon; it starts once it is there (once only). */
   @ViewChild('imgSlide') set slides(slides: ElementRef<SwiperContainer> | undefined) {
     this.imgSlide = slides;
     const element = slides?.nativeElement;
-    if (element && typeof element.initialize === 'function' && !element.swiper) {
+    if (element && typeof element.initialize === 'function') {
       Object.assign(element, {
         loop: true,
         speed: ICON_TRANSITION_MS,
@@ -44,7 +47,7 @@ export class PageGroupListItemComponent implements OnDestroy {
   }
 
   get showsSlideshow(): boolean {
-    return this.slidesStarted && this.pageGroup.pageIconList.length > 1;
+    return this.slidesStarted() && this.pageGroup.pageIconList.length > 1;
   }
 
   /** Restarts the slideshow from its first icon, as when the list is entered again. */
