@@ -1,9 +1,11 @@
 // The custom lists of the fixture operators: demo/fixtures/<operator>/lists/
 // holds custom-lists.json (by list id: name, the two search switches and the
 // items in the server's order) and page-groups.json (by group id: its pages).
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { addUnique } from './content-fixtures.mjs';
 import { FIXTURES_DIR } from './fixtures.mjs';
+import { readJson } from './read-json.mjs';
 
 /**
  * @typedef {{ id: string | number, _type: string, details?: Record<string, unknown>, [field: string]: unknown }} ListRecord
@@ -14,28 +16,6 @@ import { FIXTURES_DIR } from './fixtures.mjs';
  * @property {ListRecord[]} items
  * @typedef {{ pages: ListRecord[] }} PageGroup
  */
-
-/** @param {string} file @returns {any} */
-function readJson(file) {
-  if (!existsSync(file)) return undefined;
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new Error(`Fixture ${file} is no valid JSON: ${/** @type {Error} */ (error).message}`);
-  }
-}
-
-/**
- * @param {Map<string, unknown>} into
- * @param {Record<string, unknown>} entries
- * @param {string} file
- */
-function addUnique(into, entries, file) {
-  for (const [key, value] of Object.entries(entries)) {
-    if (into.has(key)) throw new Error(`Fixture ${file} repeats the id ${key}.`);
-    into.set(key, value);
-  }
-}
 
 /** @param {string} [root] */
 export function loadListFixtures(root = FIXTURES_DIR) {

@@ -48,6 +48,29 @@ function acceptsVersion2(ctx) {
   return false;
 }
 
+/**
+ * The asked page of a list's entries and the next page's address; null when
+ * the request was refused (answered already).
+ * @param {RouteContext} ctx
+ * @param {unknown} source the whole list or group
+ * @param {'items' | 'pages'} member
+ * @returns {{ entries: ListRecord[], next: string | null } | null}
+ */
+function pagedSlice(ctx, source, member) {
+  if (!acceptsVersion2(ctx)) return null;
+  const entries = isRecord(source) ? source[member] : undefined;
+  if (!Array.isArray(entries)) {
+    ctx.error(404, `Nothing at ${ctx.path}.`);
+    return null;
+  }
+  const page = pageOf(ctx);
+  if (!page) return null;
+  return {
+    entries: entries.slice(page.offset, page.offset + page.limit),
+    next: nextAddress(ctx, page, entries.length),
+  };
+}
+
 /** A tag's name, in the details or flat form. @param {unknown} tag */
 function tagName(tag) {
   if (!isRecord(tag)) return undefined;
@@ -113,33 +136,17 @@ export function registerCustomListRoutes(router, { lists = loadListFixtures() } 
 
   // A content change is the whole list, { items }, paged like the fixture.
   router.get(`${BASE}/custom-lists/:id/items`, (ctx) => {
-    if (!acceptsVersion2(ctx)) return;
-    const source = ctx.content ?? lists.customList(ctx.params.id);
-    if (!isRecord(source) || !Array.isArray(source.items)) {
-      return ctx.error(404, `No custom list with id ${ctx.params.id}.`);
-    }
-    const page = pageOf(ctx);
-    if (!page) return;
-    ctx.json(200, {
-      details: { items: source.items.slice(page.offset, page.offset + page.limit) },
-      paging: { next: nextAddress(ctx, page, source.items.length) },
-    });
+    const page = pagedSlice(ctx, ctx.content ?? lists.customList(ctx.params.id), 'items');
+    if (page) ctx.json(200, { details: { items: page.entries }, paging: { next: page.next } });
   });
 
   // A content change is the whole group, { pages }. The last page has no `paging`.
   router.get(`${BASE}/page-groups/:id/items`, (ctx) => {
-    if (!acceptsVersion2(ctx)) return;
-    const source = ctx.content ?? lists.pageGroup(ctx.params.id);
-    if (!isRecord(source) || !Array.isArray(source.pages)) {
-      return ctx.error(404, `No page group with id ${ctx.params.id}.`);
-    }
-    const page = pageOf(ctx);
+    const page = pagedSlice(ctx, ctx.content ?? lists.pageGroup(ctx.params.id), 'pages');
     if (!page) return;
-    const pages = source.pages.slice(page.offset, page.offset + page.limit);
-    const next = nextAddress(ctx, page, source.pages.length);
     ctx.json(200, {
-      details: { pages, tags: tagsOf(pages) },
-      ...(next ? { paging: { next } } : {}),
+      details: { pages: page.entries, tags: tagsOf(page.entries) },
+      ...(page.next ? { paging: { next: page.next } } : {}),
     });
   });
 }

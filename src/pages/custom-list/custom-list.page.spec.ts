@@ -2,20 +2,11 @@ import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController, ToastController } from '@ionic/angular/lazy';
-import { EffectsModule } from '@ngrx/effects';
-import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { CustomListItemsReply, GroupPagesReply } from '../../models/custom-list-replies.model';
 import { BackgroundService } from '../../services/background.service';
 import { CUSTOM_LIST_DATA_ERROR, CustomListService } from '../../services/custom-list.service';
-import { KeyValueStore } from '../../services/key-value-store.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { ApiConfigService } from '../../services/api-config.service';
-import { APP_STATE_FEATURE, appStateReducers } from '../../store/app-state.reducers';
-import { AppState } from '../../store/app.state';
-import { CustomListEffects } from '../../store/custom-list/custom-list.effects';
-import { CustomListState } from '../../store/custom-list/custom-list.reducer';
-import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
-import { provideHttpClient } from '@angular/common/http';
+import { customListStoreTesting, followCustomList } from '../../testing/custom-list-store';
 import { CustomListPage } from './custom-list.page';
 
 const FEATURE = { value_id: '1202', id: 1202, code: 'customlist', name: 'Local Guide' };
@@ -65,16 +56,11 @@ function deferred<T>() {
 }
 
 function setUp() {
+  const { imports, providers } = customListStoreTesting();
   TestBed.configureTestingModule({
-    imports: [
-      StoreModule.forRoot({}),
-      StoreModule.forFeature(APP_STATE_FEATURE, appStateReducers),
-      EffectsModule.forRoot([CustomListEffects]),
-    ],
+    imports,
     providers: [
-      provideHttpClient(),
-      { provide: KeyValueStore, useValue: new InMemoryKeyValueStore() },
-      { provide: ApiConfigService, useValue: { getOstrelApiUrl: () => 'https://api.example/' } },
+      ...providers,
       { provide: NavigationService, useValue: { pageRecord: () => FEATURE, push: vi.fn() } },
       { provide: ActivatedRoute, useValue: {} },
       { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => 'bg.png') } },
@@ -100,17 +86,13 @@ function setUp() {
         next ? groupReply([13], ['Pool']) : groupReply([11, 12], ['Pool', 'Spa'], NEXT_GROUP),
       ),
   };
-  const store = TestBed.inject(Store<{ appState: AppState }>);
-  const actions: string[] = [];
-  TestBed.inject(ScannedActionsSubject).subscribe((action: Action) => actions.push(action.type));
-  let slice!: CustomListState;
-  store.subscribe((state) => (slice = state.appState.customList));
+  const { actions, slice } = followCustomList();
   const page = TestBed.runInInjectionContext(() => new CustomListPage());
   return {
     page,
     data,
-    actions,
-    slice: () => slice,
+    actions: () => actions.map((action) => action.type),
+    slice,
     navigation: TestBed.inject(NavigationService) as unknown as { push: ReturnType<typeof vi.fn> },
     toast: TestBed.inject(ToastController) as unknown as { create: ReturnType<typeof vi.fn> },
   };
@@ -210,7 +192,7 @@ describe('CustomListPage loading', () => {
     page.ngOnDestroy();
     reply.resolve(FIRST_ITEMS);
     await elapse();
-    expect(actions).toContain('CUSTOM_LIST_CLEAR_STORE');
+    expect(actions()).toContain('CUSTOM_LIST_CLEAR_STORE');
     expect(slice().fullPageItemsList).toEqual([]);
   });
 });

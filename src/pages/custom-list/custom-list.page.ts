@@ -114,6 +114,10 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   /** The chips: the list's tags, or the open group's. */
   readonly currentTags = computed(() => (this.showsGroup() ? this.groupTags() : this.listTags()));
 
+  /** The hook of the operator's or the container's sheet on every row. */
+  readonly rowClasses = computed(() =>
+    this.inContainer() ? 'primary-background' : 'item item-custom',
+  );
   readonly canSearch = computed(() => this.canSearchTags() || this.canSearchText());
   readonly searchSlides = computed(() => {
     const slides: SearchSlide[] = this.canSearchText() ? ['text'] : [];
@@ -201,11 +205,7 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
       this.dataAvailable.set(true);
     } catch (error) {
       console.error('Could not load the list items', error);
-      if (nextUrl) {
-        void this.showFailureToast();
-      } else {
-        this.dataAvailable.set(false);
-      }
+      this.failedToLoad(nextUrl, () => this.dataAvailable.set(false));
     } finally {
       this.loadingItems.set(false);
     }
@@ -235,11 +235,7 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
         return;
       }
       console.error('Could not load the group pages', error);
-      if (nextUrl) {
-        void this.showFailureToast();
-      } else {
-        this.groupFailed.set(true);
-      }
+      this.failedToLoad(nextUrl, () => this.groupFailed.set(true));
     } finally {
       if (visit === this.groupVisit) {
         this.loadingGroupPages.set(false);
@@ -382,6 +378,15 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
         void this.searchBar?.nativeElement.setFocus?.();
       }
     }, SEARCH_FOCUS_DELAY_MS);
+  }
+
+  /** A failed next page keeps what is shown and says so; a failed first page shows the no-data text. */
+  private failedToLoad(nextUrl: string | null, firstPageFailed: () => void): void {
+    if (nextUrl) {
+      void this.showFailureToast();
+    } else {
+      firstPageFailed();
+    }
   }
 
   private async showFailureToast(): Promise<void> {

@@ -1,17 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { EffectsModule } from '@ngrx/effects';
-import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { Action } from '@ngrx/store';
 import { PageGroupOstrel } from '../../models/page-group-ostrel.model';
 import { PageOstrel } from '../../models/page-ostrel.model';
-import { ApiConfigService } from '../../services/api-config.service';
-import { KeyValueStore } from '../../services/key-value-store.service';
-import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
-import { APP_STATE_FEATURE, appStateReducers } from '../app-state.reducers';
-import { AppState } from '../app.state';
+import { customListStoreTesting, followCustomList } from '../../testing/custom-list-store';
 import * as CustomListActions from './custom-list.actions';
-import { CustomListEffects } from './custom-list.effects';
-import { CustomListState } from './custom-list.reducer';
 
 const page = (id: number, title: string, tags: string[] = []): PageOstrel =>
   new PageOstrel({ id, title, position: id, tags: tags.map((name) => ({ name })) });
@@ -23,28 +15,14 @@ const COVE = page(12, 'The cove', ['Beach']);
 const GROUP = new PageGroupOstrel({ id: 40, _type: 'PageGroup', details: { title: 'Beaches' } });
 
 function setUp() {
-  TestBed.configureTestingModule({
-    imports: [
-      StoreModule.forRoot({}),
-      StoreModule.forFeature(APP_STATE_FEATURE, appStateReducers),
-      EffectsModule.forRoot([CustomListEffects]),
-    ],
-    providers: [
-      provideHttpClient(),
-      { provide: KeyValueStore, useValue: new InMemoryKeyValueStore() },
-      { provide: ApiConfigService, useValue: { getOstrelApiUrl: () => 'https://x.example/' } },
-    ],
-  });
-  const store = TestBed.inject(Store<{ appState: AppState }>);
-  const seen: Action[] = [];
-  TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
-  let slice!: CustomListState;
-  store.subscribe((state) => (slice = state.appState.customList));
-  const dispatch = (...actions: Action[]) => actions.forEach((action) => store.dispatch(action));
+  const { imports, providers } = customListStoreTesting();
+  TestBed.configureTestingModule({ imports, providers });
+  const { store, actions, slice } = followCustomList();
+  const dispatch = (...list: Action[]) => list.forEach((action) => store.dispatch(action));
   /** The types dispatched by the effects, in order. */
   const results = () =>
-    seen.map((action) => action.type).filter((type) => type.startsWith('CUSTOM_LIST_SET_VALID'));
-  return { dispatch, slice: () => slice, results };
+    actions.map((action) => action.type).filter((type) => type.startsWith('CUSTOM_LIST_SET_VALID'));
+  return { dispatch, slice, results };
 }
 
 /** A list of two pages and an untitled one, with a group of two pages open. */

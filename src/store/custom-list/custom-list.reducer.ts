@@ -48,6 +48,41 @@ function withGroupPages(group: PageGroupOstrel | null, pages: PageOstrel[]): Pag
   return { ...(group ?? new PageGroupOstrel()), pages };
 }
 
+/** A case that stores its payload in one field. */
+function setField<K extends keyof CustomListState>(field: K) {
+  return (
+    state: CustomListState,
+    { payload }: { payload: CustomListState[K] },
+  ): CustomListState => ({
+    ...state,
+    [field]: payload,
+  });
+}
+
+/** The toolbar hidden, back in text mode, with nothing searched. */
+function withToolbarHidden(state: CustomListState): CustomListState {
+  return {
+    ...state,
+    showToolbar: false,
+    searchMode: SEARCH_MODE_TEXT,
+    searchButtonText: TAGS_BUTTON_TEXT,
+    searchString: '',
+    selectedTags: [],
+  };
+}
+
+/** Switching the mode empties the search and shows the whole flat list. */
+function switchMode(searchMode: number, searchButtonText: string) {
+  return (state: CustomListState): CustomListState => ({
+    ...state,
+    searchMode,
+    searchButtonText,
+    searchString: null,
+    selectedTags: [],
+    validPageList: state.fullPageList,
+  });
+}
+
 export const customListReducer = createReducer(
   initialCustomListState,
   on(CustomListActions.customListShowToolbar, (state): CustomListState => ({
@@ -63,54 +98,21 @@ export const customListReducer = createReducer(
     selectedTags: [],
     validPageList: state.fullPageList,
   })),
-  on(CustomListActions.customListHideToolbar, (state): CustomListState => ({
-    ...state,
-    showToolbar: false,
-    searchMode: SEARCH_MODE_TEXT,
-    searchButtonText: TAGS_BUTTON_TEXT,
-    searchString: '',
-    selectedTags: [],
-  })),
-  on(CustomListActions.customListUpdateSearchModeTags, (state): CustomListState => ({
-    ...state,
-    searchMode: SEARCH_MODE_TAGS,
-    searchButtonText: TEXT_BUTTON_TEXT,
-    searchString: null,
-    selectedTags: [],
-    validPageList: state.fullPageList,
-  })),
-  on(CustomListActions.customListUpdateSearchModeText, (state): CustomListState => ({
-    ...state,
-    searchMode: SEARCH_MODE_TEXT,
-    searchButtonText: TAGS_BUTTON_TEXT,
-    searchString: null,
-    selectedTags: [],
-    validPageList: state.fullPageList,
-  })),
-  on(CustomListActions.customListUpdateSearchString, (state, { payload }): CustomListState => ({
-    ...state,
-    searchString: payload,
-  })),
-  on(CustomListActions.customListTagsUpdated, (state, { payload }): CustomListState => ({
-    ...state,
-    selectedTags: payload,
-  })),
-  on(CustomListActions.customListSetFullPageItems, (state, { payload }): CustomListState => ({
-    ...state,
-    fullPageItemsList: payload,
-  })),
-  on(CustomListActions.customListSetFullPageList, (state, { payload }): CustomListState => ({
-    ...state,
-    fullPageList: payload,
-  })),
-  on(CustomListActions.customListSetValidPages, (state, { payload }): CustomListState => ({
-    ...state,
-    validPageList: payload,
-  })),
-  on(CustomListActions.customListSetValidPagesGroup, (state, { payload }): CustomListState => ({
-    ...state,
-    validGroupItems: payload,
-  })),
+  on(CustomListActions.customListHideToolbar, withToolbarHidden),
+  on(
+    CustomListActions.customListUpdateSearchModeTags,
+    switchMode(SEARCH_MODE_TAGS, TEXT_BUTTON_TEXT),
+  ),
+  on(
+    CustomListActions.customListUpdateSearchModeText,
+    switchMode(SEARCH_MODE_TEXT, TAGS_BUTTON_TEXT),
+  ),
+  on(CustomListActions.customListUpdateSearchString, setField('searchString')),
+  on(CustomListActions.customListTagsUpdated, setField('selectedTags')),
+  on(CustomListActions.customListSetFullPageItems, setField('fullPageItemsList')),
+  on(CustomListActions.customListSetFullPageList, setField('fullPageList')),
+  on(CustomListActions.customListSetValidPages, setField('validPageList')),
+  on(CustomListActions.customListSetValidPagesGroup, setField('validGroupItems')),
   on(CustomListActions.customListCategorySelected, (state, { payload }): CustomListState => ({
     ...state,
     selectedGroup: payload,
@@ -138,18 +140,10 @@ export const customListReducer = createReducer(
     selectedGroup: null,
     canClick: true,
   })),
-  on(CustomListActions.customListUpdateCanClick, (state, { payload }): CustomListState => ({
-    ...state,
-    canClick: payload,
-  })),
+  on(CustomListActions.customListUpdateCanClick, setField('canClick')),
   // The toolbar's fade state, the group matches and the tap guard carry over.
   on(CustomListActions.customListClearStore, (state): CustomListState => ({
-    ...state,
-    showToolbar: false,
-    searchMode: SEARCH_MODE_TEXT,
-    searchButtonText: TAGS_BUTTON_TEXT,
-    searchString: '',
-    selectedTags: [],
+    ...withToolbarHidden(state),
     validPageList: [],
     fullPageItemsList: [],
     fullPageList: [],
