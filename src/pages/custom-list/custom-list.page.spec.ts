@@ -321,8 +321,11 @@ describe('CustomListPage search toolbar', () => {
     await elapse(1);
     expect(setFocus).toHaveBeenCalled();
 
+    page.searchInput('nothing like it');
+    expect(page.noListMatches()).toBe(true);
     page.searchInput('page 2');
     expect(ids(page.pageItems())).toEqual([2]);
+    expect(page.noListMatches()).toBe(false);
     page.closeSearch();
     expect(slice()).toMatchObject({ showToolbar: true, toolbarFadeIn: false, searchString: '' });
     expect(ids(page.pageItems())).toEqual([1, 2]);

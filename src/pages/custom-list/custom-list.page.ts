@@ -48,6 +48,7 @@ export const TOOLBAR_HIDE_DELAY_MS = 400;
 /** The search bar takes the focus once the toolbar has flipped in. */
 export const SEARCH_FOCUS_DELAY_MS = 700;
 export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
+export const NO_MATCHES_TEXT = 'No pages match your search';
 const TOAST_DURATION_MS = 3000;
 
 type SearchSlide = 'text' | 'tags';
@@ -118,6 +119,14 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   readonly rowClasses = computed(() =>
     this.inContainer() ? 'primary-background' : 'item item-custom',
   );
+  /** A search under way that leaves a slide without rows says so. */
+  private readonly searching = computed(
+    () => this.showToolbar() && (this.selectedTags().length > 0 || !!this.searchText()),
+  );
+  readonly noListMatches = computed(() => this.searching() && this.pageItems().length === 0);
+  readonly noGroupMatches = computed(
+    () => this.searching() && this.selectedGroupPageItems().length === 0,
+  );
   readonly canSearch = computed(() => this.canSearchTags() || this.canSearchText());
   readonly searchSlides = computed(() => {
     const slides: SearchSlide[] = this.canSearchText() ? ['text'] : [];
@@ -139,6 +148,7 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   );
 
   readonly noDataText = NO_DATA_TEXT;
+  readonly noMatchesText = NO_MATCHES_TEXT;
   readonly slideSpeedMs = SLIDE_SPEED_MS;
 
   /** Counts group openings and "Back" taps, so a late reply knows it is for another visit. */
