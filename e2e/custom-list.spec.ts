@@ -87,9 +87,12 @@ test.describe('custom list', () => {
       '0.3s',
     );
 
-    await openGroup(page, 'Beaches');
-    // Within the guard, "Back" does nothing.
-    await back.dispatchEvent('click');
+    // "Back" tapped at once, within the guard, does nothing.
+    await listScreen(page).evaluate((screen) => {
+      const rows = Array.from(screen.querySelectorAll<HTMLElement>('.custom-list-row'));
+      rows.find((row) => row.textContent?.includes('Beaches'))?.click();
+      screen.querySelector<HTMLElement>('.custom-list-back')?.click();
+    });
     await expect(rowTitles(page, 1)).toHaveCount(10);
     await page.waitForTimeout(TAP_GUARD_MS);
     await expect(slides).toHaveClass(/shows-group/);
