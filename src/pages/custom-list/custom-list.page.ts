@@ -19,7 +19,6 @@ import { PageOstrel } from '../../models/page-ostrel.model';
 import { nextPageAddress } from '../../models/paged-response.model';
 import { CastingService } from '../../services/casting.service';
 import { CustomListService } from '../../services/custom-list.service';
-import { cssUrl } from '../../shared/directives/background-image.directive';
 import { BasePage } from '../../shared/pages/base.page';
 import { selectInContainer, selectNavigationStyle } from '../../store/app-data/app-data.selectors';
 import * as CustomListActions from '../../store/custom-list/custom-list.actions';
@@ -352,10 +351,6 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
       this.showsGroup.set(false);
     }
     this.changeDetector.markForCheck();
-  }
-
-  backgroundStyle(): string | null {
-    return this.backgroundImage ? cssUrl(this.backgroundImage) : null;
   }
 
   private sendItems(items: CustomListItem[]): void {
