@@ -1,6 +1,9 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, visibleScreen } from './support/app';
+import { contrast, toolbarBackground } from './support/colours';
+import { withHookOnlyOperator } from './support/content';
+import { enterOn } from './support/keyboard';
 import { expect, test } from './support/fixtures';
 
 /** Taps on groups and "Back" are ignored this long after a group or "Back" tap. */
@@ -230,5 +233,47 @@ test.describe('custom list', () => {
     await expect(listScreen(page).locator('.no-data-container')).toHaveText(
       "We couldn't retrieve information at this time",
     );
+  });
+
+  test('under a sheet on the class hooks only, header, rows, "Back" and chips read; keys work', async ({
+    page,
+    single,
+  }) => {
+    await withHookOnlyOperator(single);
+    await openSingleHome(page, single.url);
+    await page.locator('#home_feature_customlist').click();
+    const screen = listScreen(page);
+    await expect(rowTitles(page, 0)).toHaveCount(5);
+
+    const header = screen.locator('ion-toolbar.bar-custom').first();
+    await expect.poll(() => toolbarBackground(header)).toBe('rgb(59, 42, 77)');
+    await expect(screen.locator('ion-title')).toHaveCSS('color', 'rgb(255, 216, 102)');
+    const row = screen.locator('.custom-list-row').first();
+    await expect(row).toHaveCSS('background-color', 'rgb(59, 42, 77)');
+    await expect(row.locator('h2')).toHaveCSS('color', 'rgb(253, 246, 227)');
+    await expectNoSeriousViolations(page);
+
+    // By keyboard: the group row opens on Enter, "Back" returns.
+    await enterOn(page, screen.locator('.custom-list-row', { hasText: 'Wildlife' }));
+    await expect(rowTitles(page, 1)).toHaveText([
+      'Seals at the point',
+      'Birds of the dunes',
+      'Rock pools',
+    ]);
+    const back = screen.locator('.custom-list-back');
+    await expect(back).toHaveCSS('background-color', 'rgb(232, 223, 240)');
+    expect(contrast('rgb(59, 42, 77)', 'rgb(232, 223, 240)')).toBeGreaterThanOrEqual(4.5);
+    await expectNoSeriousViolations(page);
+    await page.waitForTimeout(TAP_GUARD_MS);
+    await enterOn(page, back);
+    await expect(rowTitles(page, 1)).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Search', exact: true }).click();
+    await screen.getByRole('button', { name: 'Tags', exact: true }).click();
+    const chip = screen.getByRole('button', { name: 'Arrival', exact: true });
+    await chip.click();
+    await expect(chip).toHaveCSS('background-color', 'rgb(59, 42, 77)');
+    await expect(rowTitles(page, 0)).toHaveText(['Arriving at Marram House', 'Leaving day']);
+    await expectNoSeriousViolations(page);
   });
 });
