@@ -2,12 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { MediaRecord } from '../../models/ostrel-api/media-record.model';
 import { PageGroupOstrel } from '../../models/page-group-ostrel.model';
 import { PageOstrel } from '../../models/page-ostrel.model';
-import { FakeSwiperContainer, defineFakeSwiperElements } from '../../testing/fake-swiper-element';
+import { FakeSwiperContainer } from '../../testing/fake-swiper-element';
 import { CustomListModule } from './custom-list.module';
 import { PageGroupListItemComponent } from './page-group-list-item/page-group-list-item.component';
 import { PageListItemComponent } from './page-list-item/page-list-item.component';
-
-defineFakeSwiperElements();
 
 const icon = (n: number): MediaRecord => ({ details: { src: `https://media.example/${n}.png` } });
 
