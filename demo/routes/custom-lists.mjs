@@ -1,6 +1,7 @@
 // Custom lists of the maker's content service: a list's settings, its items and
 // a page group's pages, the last two paged with "offset" and "limit" and an
 // absolute `paging.next` back to this server.
+import { queryText } from '../lib/answers.mjs';
 import { loadListFixtures } from '../lib/list-fixtures.mjs';
 
 const BASE = '/ostrel/api/v1';
@@ -19,10 +20,8 @@ const isRecord = (value) => typeof value === 'object' && value !== null && !Arra
  * @param {RouteContext} ctx
  */
 function pageOf(ctx) {
-  const offsetText = ctx.query.offset ?? '0';
-  const limitText = ctx.query.limit ?? String(DEFAULT_LIMIT);
-  const offset = Number(offsetText);
-  const limit = Number(limitText);
+  const offset = Number(queryText(ctx, 'offset') ?? '0');
+  const limit = Number(queryText(ctx, 'limit') ?? String(DEFAULT_LIMIT));
   if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit < 1) {
     ctx.error(400, '"offset" and "limit" are whole numbers, "limit" at least 1.');
     return null;

@@ -19,6 +19,7 @@ import { PageOstrel } from '../../models/page-ostrel.model';
 import { nextPageAddress } from '../../models/paged-response.model';
 import { CastingService } from '../../services/casting.service';
 import { CustomListService } from '../../services/custom-list.service';
+import { NO_DATA_TEXT } from '../../shared/components/feature-status/feature-status.component';
 import { BasePage } from '../../shared/pages/base.page';
 import { selectInContainer, selectNavigationStyle } from '../../store/app-data/app-data.selectors';
 import * as CustomListActions from '../../store/custom-list/custom-list.actions';
@@ -46,7 +47,6 @@ export const TAP_GUARD_MS = 400;
 export const TOOLBAR_HIDE_DELAY_MS = 400;
 /** The search bar takes the focus once the toolbar has flipped in. */
 export const SEARCH_FOCUS_DELAY_MS = 700;
-export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
 export const NO_MATCHES_TEXT = 'No pages match your search';
 const TOAST_DURATION_MS = 3000;
 
@@ -146,7 +146,6 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
     () => !!this.loadMoreGroupUrl() && !this.showToolbar() && !this.isLoadingMore(),
   );
 
-  readonly noDataText = NO_DATA_TEXT;
   readonly noMatchesText = NO_MATCHES_TEXT;
   readonly slideSpeedMs = SLIDE_SPEED_MS;
 
