@@ -19,6 +19,7 @@ import { registerFeedRoutes } from './routes/feeds.mjs';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control.mjs';
 import { registerFormRoutes } from './routes/forms.mjs';
 import { registerCustomerRoutes } from './routes/customer.mjs';
+import { registerCustomListRoutes } from './routes/custom-lists.mjs';
 import { MEDIA_PREFIX, registerMediaRoutes } from './routes/media.mjs';
 import { OSTREL_PREFIX, registerOstrelRoutes } from './routes/ostrel.mjs';
 import {
@@ -92,6 +93,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   registerContentRoutes(api);
   registerWeatherRoutes(api, { fixtures });
   registerFeedRoutes(api, { fixtures });
+  registerCustomListRoutes(api);
   const control = createRouter();
   registerControlRoutes(control, { state, apiRouter: api });
   registerCustomerRoutes(api, control, { fixtures, state });

@@ -8,7 +8,7 @@ const SCREENS: { name: string; address: string; element?: string; landsAt?: stri
   { name: 'booking', address: '/booking/1203', element: 'page-booking' },
   { name: 'check-form', address: '/check-form/1204', element: 'page-check-form' },
   { name: 'custom-form', address: '/custom-form/1206', element: 'page-custom-form' },
-  { name: 'custom-list', address: '/custom-list/1202' },
+  { name: 'custom-list', address: '/custom-list/1202', element: 'page-custom-list' },
   { name: 'custom-page', address: '/custom-page/1201', element: 'page-custom-page' },
   { name: 'facebook', address: '/facebook/1215', element: 'page-facebook' },
   { name: 'four-suites', address: '/four-suites', element: 'page-four-suites' },
