@@ -8,6 +8,7 @@ describe('scrubSecrets', () => {
       extra: { body: { email: 'guest@example.com', password: 'hunter2', authToken: 'tok' } },
       breadcrumbs: [
         { data: { url: '/x?SB-TOKEN=1' } },
+        { data: { url: '/graph/page/posts?access_token=EAAB12&fields=message' } },
         { data: { url: '/app/customer/mobile_account_edit/find?sb-token=a%2Bb%2Fc%20d' } },
       ],
     };
@@ -23,6 +24,7 @@ describe('scrubSecrets', () => {
       },
       breadcrumbs: [
         { data: { url: '/x?SB-TOKEN=[Filtered]' } },
+        { data: { url: '/graph/page/posts?access_token=[Filtered]&fields=message' } },
         { data: { url: '/app/customer/mobile_account_edit/find?sb-token=[Filtered]' } },
       ],
     });

@@ -27,13 +27,11 @@ import {
   selectActiveAppSiberianStyleUrl,
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
-import { FakeSwiperContainer, defineFakeSwiperElements } from '../../testing/fake-swiper-element';
+import { FakeSwiperContainer } from '../../testing/fake-swiper-element';
 import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
 import { HomeModule } from './home.module';
 import { HomeSingleAppPage } from './home-single-app.page';
 import { ANDROID_WEB_APP } from '../../testing/platform-information';
-
-defineFakeSwiperElements();
 
 const ORIGIN = 'https://builder.example';
 const WEB: PlatformInformation = ANDROID_WEB_APP;

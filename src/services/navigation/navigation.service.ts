@@ -16,7 +16,7 @@ import {
   RedirectCommand,
   Router,
 } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { Observable, filter, map } from 'rxjs';
 import { SCREEN_NAME_KEY } from './screen-route-data';
 import { SCREENS, SCREEN_NAMES, ScreenName, isScreenName } from './screens';
@@ -118,6 +118,29 @@ export class NavigationService {
     const dismissed = modal.onDidDismiss<T>();
     onCreated?.(modal);
     await modal.present();
+    const { data: result } = await dismissed;
+    return result;
+  }
+
+  /**
+   * Shows the named screen as a popover anchored at the event's target, with
+   * the data as its properties; resolves what it was dismissed with (nothing
+   * when closed by a tap outside).
+   */
+  async presentPopover<T = unknown>(
+    name: ScreenName,
+    data: object = {},
+    event?: Event,
+  ): Promise<T | undefined> {
+    const moduleRef = await this.loadScreenModule(name);
+    const popover = await this.injector.get(PopoverController).create({
+      component: screenComponentOf(name, moduleRef),
+      componentProps: data,
+      injector: moduleRef.injector,
+      event,
+    });
+    const dismissed = popover.onDidDismiss<T>();
+    await popover.present();
     const { data: result } = await dismissed;
     return result;
   }
