@@ -112,14 +112,17 @@ describe('CustomListService data', () => {
     expect([...storage.entries.keys()]).toEqual([url]);
   });
 
-  it('offline, reads the copy under the address without asking', async () => {
+  it('offline, reads the copy under the address without asking; without one, asks all the same', async () => {
     const { service, backend, storage } = setUp(false);
     const url = `${API}custom-lists/1202/items?offset=0&limit=10`;
     storage.entries.set(url, JSON.stringify(ITEMS_REPLY));
 
     expect(await service.getCustomListItems(null, 1202)).toEqual(ITEMS_REPLY);
-    await expect(service.getCustomListItems(NEXT, 1202)).rejects.toBe(CUSTOM_LIST_DATA_ERROR);
     backend.verify();
+    // The network flag may be wrong; with nothing kept, asking costs nothing.
+    const next = service.getCustomListItems(NEXT, 1202);
+    (await expectRequest(backend, NEXT)).flush(ITEMS_REPLY);
+    expect(await next).toEqual(ITEMS_REPLY);
   });
 
   it.each<[string, (request: TestRequest) => void]>([
@@ -136,14 +139,30 @@ describe('CustomListService data', () => {
     expect(storage.entries.get(url)).toBe(JSON.stringify(ITEMS_REPLY));
   });
 
-  it.each<[string, boolean | null, (service: CustomListService) => Promise<unknown>]>([
-    ['offline without a copy', false, (s) => s.getCustomListData(1202)],
-    ['a copy that is no JSON', false, (s) => s.getCustomListItems(null, 'broken')],
-    ['no open group', null, (s) => s.getSelectedGroupPages(null)],
-  ])('%s rejects with the one failure text', async (_case, network, call) => {
-    const { service, storage } = setUp(network, { selectedGroup: null });
+  type FailingCall = (service: CustomListService) => Promise<unknown>;
+  it.each<[string, boolean | null, FailingCall, string | null]>([
+    [
+      'offline without a copy and no answer',
+      false,
+      (s) => s.getCustomListData(1202),
+      `${API}custom-lists/1202`,
+    ],
+    [
+      'a copy that is no JSON and no answer',
+      false,
+      (s) => s.getCustomListItems(null, 'broken'),
+      `${API}custom-lists/broken/items?offset=0&limit=10`,
+    ],
+    ['no open group', null, (s) => s.getSelectedGroupPages(null), null],
+  ])('%s rejects with the one failure text', async (_case, network, call, asked) => {
+    const { service, backend, storage } = setUp(network, { selectedGroup: null });
     storage.entries.set(`${API}custom-lists/broken/items?offset=0&limit=10`, '{not json');
-    await expect(call(service)).rejects.toBe(CUSTOM_LIST_DATA_ERROR);
+    const result = call(service);
+    if (asked) {
+      (await expectRequest(backend, asked)).error(new ProgressEvent('error'));
+    }
+    await expect(result).rejects.toBe(CUSTOM_LIST_DATA_ERROR);
+    backend.verify();
   });
 
   it('a list id from an address stays one path segment', async () => {

@@ -22,6 +22,7 @@ import {
 import { ApiConfigService } from './api-config.service';
 import { matchesTags, matchesText, toggledTag } from './custom-list-search';
 import { OfflineStoreService } from './offline-store.service';
+import { pathSegment } from './path-segment';
 
 export const CUSTOM_LIST_ACCEPT = 'application/json;version=2';
 export const CUSTOM_LIST_DATA_ERROR = 'Could not retrieve custom list data';
@@ -146,11 +147,6 @@ export class CustomListService {
       throw CUSTOM_LIST_DATA_ERROR;
     }
   }
-}
-
-/** An id as one path segment: a page record cannot steer the request elsewhere. */
-function pathSegment(id: EntityId): string {
-  return encodeURIComponent(String(id));
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
