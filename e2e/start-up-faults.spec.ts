@@ -258,6 +258,7 @@ test.describe("start-up faults: a container's signed-in app", () => {
   }
 
   for (const [fault, scenario] of [
+    ['500', { status: 500 }],
     ['502', { status: 502 }],
     ['503', { status: 503 }],
     ['a dropped connection', { drop: true }],
