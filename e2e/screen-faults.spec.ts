@@ -84,8 +84,12 @@ test.describe('screen faults: a content page', () => {
     });
 
     await openSingleHome(page, single.url);
+    const started = Date.now();
     await openWelcome(page);
     await expect(contentPage(page).locator('.custom-page-feature-block')).toHaveCount(10);
+    console.log(
+      `content with a null block and a null image: blocks after ${Date.now() - started} ms`,
+    );
     await expect(contentPage(page).locator('custom-image-slider swiper-slide')).toHaveCount(
       images.length,
     );

@@ -100,8 +100,12 @@ test.describe('start-up faults: the style sheet', () => {
   }) => {
     await startOnceWell(page, single);
     await single.scenario({ path: STYLE_SHEET, status: 500 });
-    await page.reload();
-    await expectFirstScreen(page, '/home-single-app');
+    const took = await timed(
+      'style sheet answering 500, copy stored',
+      () => page.reload(),
+      () => expectFirstScreen(page, '/home-single-app'),
+    );
+    expect(took).toBeLessThan(START_UP_LIMIT_MS);
 
     await expect(page.locator('style#home-single')).toHaveCount(1);
     expect(await page.locator('style#home-single').textContent()).toContain('Seaview Cottages');
@@ -141,8 +145,12 @@ test.describe('start-up faults: the app definition', () => {
     single,
   }) => {
     await single.changeContent(SEAVIEW_DEFINITION, FAULTS.withoutAppKey);
-    await page.goto(single.url);
-    await expect(splashFailure(page)).toBeVisible({ timeout: START_UP_LIMIT_MS });
+    const took = await timed(
+      'definition withoutAppKey, no copy',
+      () => page.goto(single.url),
+      () => expect(splashFailure(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
+    );
+    expect(took).toBeLessThan(START_UP_LIMIT_MS);
     await expect(visibleScreen(page)).toHaveCount(0);
 
     await single.reset();
@@ -269,8 +277,12 @@ test.describe("start-up faults: a container's signed-in app", () => {
     }) => {
       await signedIntoHarbourview(page, container);
       await container.scenario({ path: HARBOURVIEW, ...scenario });
-      await page.goto(container.url);
-      await expectFirstScreen(page, '/home-single-app');
+      const took = await timed(
+        `signed-in app's definition ${fault}`,
+        () => page.goto(container.url),
+        () => expectFirstScreen(page, '/home-single-app'),
+      );
+      expect(took).toBeLessThan(START_UP_LIMIT_MS);
       expect(await readStoredValue(page, SIGNED_IN)).toBe('201');
     });
   }
@@ -281,8 +293,12 @@ test.describe("start-up faults: a container's signed-in app", () => {
   }) => {
     await signedIntoHarbourview(page, container);
     await container.scenario({ path: HARBOURVIEW, status: 404 });
-    await page.goto(container.url);
-    await expectFirstScreen(page, '/home-container-app');
+    const took = await timed(
+      "signed-in app's definition 404",
+      () => page.goto(container.url),
+      () => expectFirstScreen(page, '/home-container-app'),
+    );
+    expect(took).toBeLessThan(START_UP_LIMIT_MS);
     expect(await readStoredValue(page, SIGNED_IN)).toBeUndefined();
   });
 });
