@@ -41,14 +41,19 @@ async function storedCopy(page: Page, path: string): Promise<unknown> {
   return typeof text === 'string' ? JSON.parse(text) : null;
 }
 
-/** Runs `start` and waits for `outcome`; gives the time in ms and prints it for the record. */
-async function timed(label: string, start: () => Promise<unknown>, outcome: () => Promise<void>) {
+/** Runs `start`, waits for `outcome` and expects it within `limitMs`; prints the time for the record. */
+async function timed(
+  label: string,
+  start: () => Promise<unknown>,
+  outcome: () => Promise<void>,
+  limitMs = START_UP_LIMIT_MS,
+): Promise<void> {
   const started = Date.now();
   await start();
   await outcome();
   const took = Date.now() - started;
   console.log(`${label}: ${took} ms`);
-  return took;
+  expect(took).toBeLessThan(limitMs);
 }
 
 test.describe('start-up faults: the homepage', () => {
@@ -62,12 +67,11 @@ test.describe('start-up faults: the homepage', () => {
     }) => {
       await startOnceWell(page, single);
       await single.scenario({ path: SEAVIEW_HOMEPAGE, ...scenario });
-      const took = await timed(
+      await timed(
         `homepage ${fault}, copy stored`,
         () => page.reload(),
         () => expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
       );
-      expect(took).toBeLessThan(START_UP_LIMIT_MS);
       await expect(homeFailure(page)).toHaveCount(0);
       expect(await storedCopy(page, SEAVIEW_HOMEPAGE)).toHaveProperty('pages');
     });
@@ -77,12 +81,12 @@ test.describe('start-up faults: the homepage', () => {
       single,
     }) => {
       await single.scenario({ path: SEAVIEW_HOMEPAGE, ...scenario, times: 1 });
-      const took = await timed(
+      await timed(
         `homepage ${fault}, no copy`,
         () => page.goto(single.url),
         () => expect(homeFailure(page)).toBeVisible({ timeout: START_UP_LIMIT_MS + 2500 }),
+        START_UP_LIMIT_MS + 2500,
       );
-      expect(took).toBeLessThan(START_UP_LIMIT_MS + 2500);
       await expect(page.locator('splash')).toBeHidden();
       await expectNoSeriousViolations(page);
 
@@ -100,12 +104,11 @@ test.describe('start-up faults: the style sheet', () => {
   }) => {
     await startOnceWell(page, single);
     await single.scenario({ path: STYLE_SHEET, status: 500 });
-    const took = await timed(
+    await timed(
       'style sheet answering 500, copy stored',
       () => page.reload(),
       () => expectFirstScreen(page, '/home-single-app'),
     );
-    expect(took).toBeLessThan(START_UP_LIMIT_MS);
 
     await expect(page.locator('style#home-single')).toHaveCount(1);
     expect(await page.locator('style#home-single').textContent()).toContain('Seaview Cottages');
@@ -124,12 +127,11 @@ test.describe('start-up faults: the app definition', () => {
     }) => {
       await startOnceWell(page, single);
       await single.changeContent(SEAVIEW_DEFINITION, FAULTS[fault]);
-      const took = await timed(
+      await timed(
         `definition ${fault}, copy stored`,
         () => page.reload(),
         () => expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
       );
-      expect(took).toBeLessThan(START_UP_LIMIT_MS);
       expect(await storedCopy(page, SEAVIEW_DEFINITION)).toMatchObject({
         details: { appkey: 'seaview' },
       });
@@ -145,12 +147,11 @@ test.describe('start-up faults: the app definition', () => {
     single,
   }) => {
     await single.changeContent(SEAVIEW_DEFINITION, FAULTS.withoutAppKey);
-    const took = await timed(
+    await timed(
       'definition withoutAppKey, no copy',
       () => page.goto(single.url),
       () => expect(splashFailure(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
     );
-    expect(took).toBeLessThan(START_UP_LIMIT_MS);
     await expect(visibleScreen(page)).toHaveCount(0);
 
     await single.reset();
@@ -164,12 +165,11 @@ test.describe('start-up faults: the app definition', () => {
   }) => {
     await startOnceWell(page, single);
     await single.scenario({ path: SEAVIEW_DEFINITION, hang: true });
-    const took = await timed(
+    await timed(
       'definition hanging, copy stored',
       () => page.reload(),
       () => expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
     );
-    expect(took).toBeLessThan(START_UP_LIMIT_MS);
   });
 
   test('"Try again" after a hung request sends a fresh request at once, also under the service worker', async ({
@@ -182,20 +182,19 @@ test.describe('start-up faults: the app definition', () => {
     await page.evaluate(() => navigator.serviceWorker.ready);
 
     await single.scenario({ path: SEAVIEW_DEFINITION, hang: true, times: 1 });
-    const failed = await timed(
+    await timed(
       'definition hanging, no copy',
       () => page.reload(),
       () => expect(splashFailure(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
     );
-    expect(failed).toBeLessThan(START_UP_LIMIT_MS);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-    const retried = await timed(
+    await timed(
       '"Try again" after a hung definition',
       () => page.getByRole('button', { name: 'Try again' }).click(),
       () => expect(homeTiles(page)).toBeVisible({ timeout: RETRY_LIMIT_MS }),
+      RETRY_LIMIT_MS,
     );
-    expect(retried).toBeLessThan(RETRY_LIMIT_MS);
   });
 });
 
@@ -205,12 +204,11 @@ test.describe('start-up faults: storage and the connection check', () => {
     single,
   }) => {
     await blockIndexedDb(page);
-    const took = await timed(
+    await timed(
       'IndexedDB never opening',
       () => page.goto(single.url),
       () => expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
     );
-    expect(took).toBeLessThan(START_UP_LIMIT_MS);
   });
 
   for (const [fault, scenario] of [
@@ -222,12 +220,11 @@ test.describe('start-up faults: storage and the connection check', () => {
       single,
     }) => {
       await single.scenario({ path: CHECK, ...scenario });
-      const took = await timed(
+      await timed(
         `connection check ${fault}, first visit`,
         () => page.goto(single.url),
         () => expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
       );
-      expect(took).toBeLessThan(START_UP_LIMIT_MS);
 
       // Content never seen is asked for too, although the check said offline.
       await homeTiles(page).click();
@@ -242,12 +239,11 @@ test.describe('start-up faults: storage and the connection check', () => {
     await startOnceWell(page, single);
     await single.scenario({ path: CHECK, hang: true });
     await single.clearRequests();
-    const took = await timed(
+    await timed(
       'connection check hanging, copy stored',
       () => page.reload(),
       () => expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
     );
-    expect(took).toBeLessThan(START_UP_LIMIT_MS);
     expect(await single.requests((entry) => entry.path === CHECK)).toHaveLength(1);
   });
 });
@@ -277,12 +273,11 @@ test.describe("start-up faults: a container's signed-in app", () => {
     }) => {
       await signedIntoHarbourview(page, container);
       await container.scenario({ path: HARBOURVIEW, ...scenario });
-      const took = await timed(
+      await timed(
         `signed-in app's definition ${fault}`,
         () => page.goto(container.url),
         () => expectFirstScreen(page, '/home-single-app'),
       );
-      expect(took).toBeLessThan(START_UP_LIMIT_MS);
       expect(await readStoredValue(page, SIGNED_IN)).toBe('201');
     });
   }
@@ -293,12 +288,11 @@ test.describe("start-up faults: a container's signed-in app", () => {
   }) => {
     await signedIntoHarbourview(page, container);
     await container.scenario({ path: HARBOURVIEW, status: 404 });
-    const took = await timed(
+    await timed(
       "signed-in app's definition 404",
       () => page.goto(container.url),
       () => expectFirstScreen(page, '/home-container-app'),
     );
-    expect(took).toBeLessThan(START_UP_LIMIT_MS);
     expect(await readStoredValue(page, SIGNED_IN)).toBeUndefined();
   });
 });

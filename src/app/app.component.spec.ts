@@ -7,7 +7,6 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { AppStyle } from '../models/app-style.model';
 import { NavigationStyle } from '../models/application-container.model';
-import { ContainerPage } from '../models/container-page.model';
 import { PlatformInformation } from '../models/platform-information.model';
 import { ApiConfigService } from '../services/api-config.service';
 import { ImageCacheService } from '../services/image-cache.service';
@@ -32,6 +31,7 @@ import {
 } from '../store/app-data/app-data.selectors';
 import * as AppDataActions from '../store/app-data/app-data.actions';
 import { initialAppDataState } from '../store/app-data/app-data.reducer';
+import { CONTAINER_PAGES } from '../testing/container';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { AppComponent } from './app.component';
 import { NavigationService, PageEntered } from '../services/navigation/navigation.service';
@@ -405,32 +405,13 @@ describe('AppComponent start-up budget', () => {
 });
 
 describe('AppComponent side menu', () => {
-  const PAGES: ContainerPage[] = [
-    {
-      id: 1,
-      name: 'Home',
-      isVisible: true,
-      contentId: null,
-      icon: 'ostrel-icon-home',
-      root: 'home-container-app',
-    },
-    {
-      id: 3,
-      name: 'About us',
-      isVisible: true,
-      contentId: 77,
-      icon: 'ostrel-icon-information',
-      root: 'custom-page',
-    },
-  ];
-
   async function withMenu(style: NavigationStyle, landing: string, inContainer: boolean) {
     const set = await setUp();
     await set.component.ngOnInit();
     set.store.overrideSelector(selectNavigationStyle, style);
     set.store.overrideSelector(selectLandingScreen, landing);
     set.store.overrideSelector(selectInContainer, inContainer);
-    set.store.overrideSelector(selectVisibleContainerPages, PAGES);
+    set.store.overrideSelector(selectVisibleContainerPages, CONTAINER_PAGES);
     set.store.overrideSelector(selectHomeScreenLogo, 'https://media.example/logo.png');
     set.store.refreshState();
     set.fixture.detectChanges();
@@ -457,18 +438,23 @@ describe('AppComponent side menu', () => {
       'https://media.example/logo.png',
     );
     const rows = Array.from(menu?.querySelectorAll('ion-item') ?? []);
-    expect(rows.map((row) => row.textContent?.trim())).toEqual(['Home', 'About us']);
-    expect(rows[1].querySelector('.ostrel-icon')?.classList).toContain('ostrel-icon-information');
+    expect(rows.map((row) => row.textContent?.trim())).toEqual([
+      'Home',
+      'Properties',
+      'About Us',
+      'Contact',
+    ]);
+    expect(rows[2].querySelector('.ostrel-icon')?.classList).toContain('ostrel-icon-information');
   });
 
   it("a tap opens the page's screen as the root with its content, notes the root and closes the menu", async () => {
     const { menu, navigation, dispatched, menuController } = await withMenu('menu', 'home', true);
     const rows = menu?.querySelectorAll('ion-item') ?? [];
-    (rows[1] as HTMLElement).click();
+    (rows[2] as HTMLElement).click();
     await vi.waitFor(() => expect(menuController.close).toHaveBeenCalled());
     expect(navigation.setRoot).toHaveBeenCalledWith('custom-page', {
-      id: 77,
-      name: 'About us',
+      id: 9301,
+      name: 'About Us',
       gotContentId: true,
     });
     expect(dispatched).toContainEqual({ type: 'SET_ROOT_PAGE', payload: 'custom-page' });
