@@ -569,6 +569,13 @@ describe('PreviewerPhoneService updateApp', () => {
     expect(previewer.modal).not.toBeNull();
   });
 
+  it('a landing choice of the home over the sign-in roots the container home, not a page', async () => {
+    const { nativeWindow, navigation, calls } = attached([['sign-in', null]]);
+    await call(nativeWindow, 'updateApp', 'containerApp', { landingScreenChoice: 'home' });
+    expect(calls).toEqual(['setRoot home-container-app']);
+    expect(navigation.present).not.toHaveBeenCalled();
+  });
+
   it('loadContainerPage waits for the first screen, then opens once', async () => {
     vi.useFakeTimers();
     try {

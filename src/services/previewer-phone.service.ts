@@ -30,7 +30,7 @@ import { WindowRefService } from './window-ref.service';
 /** How long device helpers show the device-only notice. */
 export const ONLY_ON_DEVICE_TOAST_DURATION = 3000;
 /** How often a container page waits for the first screen. */
-export const FIRST_SCREEN_CHECK_MS = 250;
+const FIRST_SCREEN_CHECK_MS = 250;
 export const NO_UPDATE_HANDLER_MESSAGE = 'No handler exists for update type';
 
 const ONLY_ON_DEVICE_MESSAGE = 'This feature only works on a real device';
