@@ -12,6 +12,7 @@ const CONTAINER_PREVIEWER = '/#/container/900';
 const WELCOME_PATH = '/seaview/cms/mobile_page_view/index/value_id/1201';
 const WELCOME_BLOCKS = '/ostrel/api/v1/pages/5101/blocks';
 const NEWS_FEED = '/seaview/rss/mobile_feed_list/findall/value_id/1207';
+const COAST_PATH_ITEM = '/seaview/rss/mobile_feed_view/find/feed_id/3102/value_id/1207';
 const ANALYTICS = /\/(installation|opening|close|closing|page)$/;
 /** Response-cache entries are keyed by the Accept version and the address. */
 const CACHE_KEY_PREFIX = 'application/json;version=';
@@ -93,6 +94,16 @@ test.describe('previewer phone', () => {
     await builderCalls(page, 'reloadTitle', 'Harbour News');
     await expect(news.locator('ion-title')).toHaveText('Harbour News');
     await expect.poll(() => count(single, NEWS_FEED)).toBe(3);
+
+    // The item re-reads on entry and when the builder reloads the shown screen.
+    await news.getByText('Coast path reopens after winter repairs').click();
+    const details = visibleScreen(page).and(page.locator('page-rss-details'));
+    await expect(details.locator('.rss-details-header h2')).toHaveText(
+      'Coast path reopens after winter repairs',
+    );
+    await expect.poll(() => count(single, COAST_PATH_ITEM)).toBe(2);
+    await builderCalls(page, 'reload');
+    await expect.poll(() => count(single, COAST_PATH_ITEM)).toBe(3);
 
     // A path that names nothing shows the home.
     await builderCalls(page, 'setPath', '/seaview/nothing-here/index/1207');
