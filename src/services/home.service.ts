@@ -34,6 +34,8 @@ export class HomeService implements OnDestroy {
 
   readonly pageCodeComponentMap = PAGE_CODE_COMPONENT_MAP;
   isOnline = true;
+  /** The homepage last loaded; the side-menu layout hands it to the padlock tile, as the home does. */
+  homepageData?: HomepageData;
 
   // Unknown counts as online, as at creation.
   private readonly networkSubscription = inject(Store)
@@ -48,9 +50,10 @@ export class HomeService implements OnDestroy {
   async getHomepageData(appKey?: string): Promise<HomepageData | undefined> {
     try {
       const url = this.homepageUrl(appKey);
-      return (await this.connectivity.isOnline())
+      this.homepageData = (await this.connectivity.isOnline())
         ? await this.fetchHomepageData(url)
         : await this.readStoredHomepageData(url);
+      return this.homepageData;
     } catch (error) {
       console.error('Could not load the homepage data', error);
       return undefined;

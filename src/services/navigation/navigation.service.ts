@@ -29,6 +29,12 @@ export interface PageEntered {
   record: PageRecord;
 }
 
+/** A screen ready to be created: its page and the injector of its module. */
+export interface LoadedScreen {
+  component: Type<unknown>;
+  injector: EnvironmentInjector;
+}
+
 const RECORD_STATE_KEY = 'pageRecord';
 const ID_PARAM = 'id';
 
@@ -101,17 +107,23 @@ export class NavigationService {
     data: object = {},
     onCreated?: (modal: HTMLIonModalElement) => void,
   ): Promise<T | undefined> {
-    const moduleRef = await this.loadScreenModule(name);
+    const screen = await this.loadScreen(name);
     const modal = await this.injector.get(ModalController).create({
-      component: screenComponentOf(name, moduleRef),
+      component: screen.component,
       componentProps: data,
-      injector: moduleRef.injector,
+      injector: screen.injector,
     });
     const dismissed = modal.onDidDismiss<T>();
     onCreated?.(modal);
     await modal.present();
     const { data: result } = await dismissed;
     return result;
+  }
+
+  /** A screen's page and the injector of its module, loaded on first use. */
+  async loadScreen(name: ScreenName): Promise<LoadedScreen> {
+    const moduleRef = await this.loadScreenModule(name);
+    return { component: screenComponentOf(name, moduleRef), injector: moduleRef.injector };
   }
 
   /** The record of the screen being created: from navigation state, else from its address. */
