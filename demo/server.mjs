@@ -13,9 +13,13 @@ import { requestOrigin } from './lib/request-origin.mjs';
 import { createRouter } from './lib/router.mjs';
 import { scenarioAnswers } from './lib/scenario.mjs';
 import { createStaticApp } from './lib/static-app.mjs';
+import { registerContainerRoutes } from './routes/container.mjs';
 import { registerContentRoutes } from './routes/content.mjs';
+import { registerFeedRoutes } from './routes/feeds.mjs';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control.mjs';
 import { registerFormRoutes } from './routes/forms.mjs';
+import { registerCustomerRoutes } from './routes/customer.mjs';
+import { registerCustomListRoutes } from './routes/custom-lists.mjs';
 import { MEDIA_PREFIX, registerMediaRoutes } from './routes/media.mjs';
 import { OSTREL_PREFIX, registerOstrelRoutes } from './routes/ostrel.mjs';
 import {
@@ -88,8 +92,12 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   registerOutsideServiceRoutes(api, { fixtures });
   registerContentRoutes(api);
   registerWeatherRoutes(api, { fixtures });
+  registerFeedRoutes(api, { fixtures });
+  registerCustomListRoutes(api);
   const control = createRouter();
   registerControlRoutes(control, { state, apiRouter: api });
+  registerCustomerRoutes(api, control, { fixtures, state });
+  registerContainerRoutes(api, control, { fixtures, state });
   const serveApp = createStaticApp(appDir);
 
   /** @type {Set<NodeJS.Timeout>} */
@@ -106,10 +114,15 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
       timers.add(timer);
     });
 
+  /** The build's own font files sit right under /media/, the operators' pictures a level deeper. @param {string} path */
+  const isBuildMedia = (path) =>
+    path.startsWith(MEDIA_PREFIX) && !path.slice(MEDIA_PREFIX.length).includes('/');
+
   /** A path of the backends rather than of the app, also when no route answers it. @param {string} path */
   const isApiPath = (path) =>
-    API_PREFIXES.some((prefix) => path.startsWith(prefix)) ||
-    fixtures.isAppKey(path.split('/')[1] ?? '');
+    !isBuildMedia(path) &&
+    (API_PREFIXES.some((prefix) => path.startsWith(prefix)) ||
+      fixtures.isAppKey(path.split('/')[1] ?? ''));
 
   /**
    * Plays a scenario; resolves true when it has answered (or never will).

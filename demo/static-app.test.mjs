@@ -11,6 +11,8 @@ mkdirSync(join(appDir, 'assets', 'startup'), { recursive: true });
 writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Guest app</title>');
 writeFileSync(join(appDir, 'main-ABCD2345.js'), 'console.log(1);');
 writeFileSync(join(appDir, 'manifest.json'), '{}');
+mkdirSync(join(appDir, 'media'));
+writeFileSync(join(appDir, 'media', 'fa-solid-900-ABCD.woff2'), 'font');
 writeFileSync(join(appDir, 'assets', 'startup', 'startup-image1242x2208.png'), 'png');
 after(() => rmSync(appDir, { recursive: true, force: true }));
 
@@ -29,6 +31,8 @@ describe('the built app', () => {
       text: 'console.log(1);',
     },
     { path: '/manifest.json', type: 'application/json', cache: 'no-cache', text: '{}' },
+    // The build's font files share the prefix of the operators' pictures.
+    { path: '/media/fa-solid-900-ABCD.woff2', type: 'font/woff2', cache: 'no-cache', text: 'font' },
     {
       path: '/assets/startup/startup-image1242x2208.png',
       type: 'image/png',

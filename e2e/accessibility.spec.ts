@@ -3,25 +3,9 @@ import { expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, shownSlide, visibleScreen } from './support/app';
 import { withDefinition, withFeatures, withHookOnlyOperator } from './support/content';
+import { enterOn, tabTo } from './support/keyboard';
 
 const SEAVIEW_DEFINITION = '/ostrel/api/v1/single-applications/101';
-
-/** Presses Tab until the element has the keyboard focus. */
-async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
-  for (let step = 0; step < most; step++) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element.matches(':focus, :focus-within'))) {
-      return;
-    }
-  }
-  throw new Error(`Tab never reached ${target}`);
-}
-
-/** Reaches the element by Tab and presses Enter on it, as a keyboard user would. */
-async function enterOn(page: Page, target: Locator): Promise<void> {
-  await tabTo(page, target);
-  await page.keyboard.press('Enter');
-}
 
 /** Every element is at least 24 by 24 px, the smallest tap target allowed. */
 async function expectTapTargets(targets: Locator): Promise<void> {

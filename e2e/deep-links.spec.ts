@@ -2,35 +2,40 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSingleHome, visibleScreen } from './support/app';
 
-/** Every screen by its address, with the element that shows it. */
-const SCREENS: { name: string; address: string; element?: string }[] = [
+/** Every screen by its address, with the element that shows it and where it lands. */
+const SCREENS: { name: string; address: string; element?: string; landsAt?: string }[] = [
   { name: 'application-list', address: '/application-list' },
   { name: 'booking', address: '/booking/1203', element: 'page-booking' },
   { name: 'check-form', address: '/check-form/1204', element: 'page-check-form' },
-  { name: 'custom-form', address: '/custom-form/1206' },
-  { name: 'custom-list', address: '/custom-list/1202' },
+  { name: 'custom-form', address: '/custom-form/1206', element: 'page-custom-form' },
+  { name: 'custom-list', address: '/custom-list/1202', element: 'page-custom-list' },
   { name: 'custom-page', address: '/custom-page/1201', element: 'page-custom-page' },
-  { name: 'facebook', address: '/facebook/7' },
+  { name: 'facebook', address: '/facebook/1215', element: 'page-facebook' },
   { name: 'four-suites', address: '/four-suites', element: 'page-four-suites' },
-  { name: 'home-container-app', address: '/home-container-app' },
-  { name: 'sign-in', address: '/sign-in' },
+  {
+    name: 'home-container-app',
+    address: '/home-container-app',
+    element: 'page-home-container-app',
+  },
+  { name: 'sign-in', address: '/sign-in', element: 'page-sign-in' },
   { name: 'layout-modal1', address: '/layout-modal1', element: 'page-layout-modal1' },
   { name: 'home-single-app', address: '/home-single-app', element: 'page-home-single-app' },
   { name: 'layout-modal2', address: '/layout-modal2', element: 'page-layout-modal2' },
-  { name: 'gallery-list', address: '/gallery-list/3' },
-  { name: 'image-gallery', address: '/image-gallery/1208' },
-  { name: 'loop', address: '/loop/9' },
-  { name: 'tabbar_account', address: '/login' },
-  { name: 'change-password', address: '/change-password' },
-  { name: 'create-account', address: '/create-account' },
-  { name: 'forgot-password', address: '/forgot-password' },
-  { name: 'my_account', address: '/my-account' },
-  { name: 'padlock-page', address: '/padlock-page' },
-  { name: 'privacy-policy', address: '/privacy-policy' },
-  { name: 'padlock', address: '/padlock' },
+  { name: 'gallery-list', address: '/gallery-list/3', element: 'page-gallery-list' },
+  { name: 'image-gallery', address: '/image-gallery/1208', element: 'page-image-gallery' },
+  { name: 'loop', address: '/loop/1216', element: 'page-loop' },
+  { name: 'tabbar_account', address: '/login', element: 'page-my-account' },
+  { name: 'change-password', address: '/change-password', element: 'page-change-password' },
+  { name: 'create-account', address: '/create-account', element: 'page-create-account' },
+  { name: 'forgot-password', address: '/forgot-password', element: 'page-forgot-password' },
+  // Nobody is signed in at a start: the account screen gives way to the login.
+  { name: 'my_account', address: '/my-account', element: 'page-my-account', landsAt: '/login' },
+  { name: 'padlock-page', address: '/padlock-page', element: 'page-account-padlock' },
+  { name: 'privacy-policy', address: '/privacy-policy', element: 'page-privacy-policy' },
+  { name: 'padlock', address: '/padlock', element: 'page-padlock' },
   { name: 'push', address: '/push', element: 'page-push' },
-  { name: 'rss-details', address: '/rss-details' },
-  { name: 'rss', address: '/rss/1207' },
+  { name: 'rss-details', address: '/rss-details', element: 'page-rss-details' },
+  { name: 'rss', address: '/rss/1207', element: 'page-rss' },
   { name: 'weather-details', address: '/weather-details', element: 'page-weather-details' },
   { name: 'weather-settings', address: '/weather-settings', element: 'page-weather-settings' },
   { name: 'weather', address: '/weather/1209', element: 'page-weather' },
@@ -54,7 +59,7 @@ test.describe('screens by address', () => {
       // The address is the screen's from the start, and the splash is not drawn at once.
       await expect(screenOf(page, screen)).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('splash')).toBeHidden({ timeout: 15_000 });
-      await expect(page).toHaveURL((url) => url.pathname === screen.address);
+      await expect(page).toHaveURL((url) => url.pathname === (screen.landsAt ?? screen.address));
     });
   }
 
@@ -63,12 +68,12 @@ test.describe('screens by address', () => {
     single,
   }) => {
     await page.goto(`${single.url}/rss-details`);
-    await expect(visibleScreen(page).locator('[data-screen="rss-details"]')).toBeVisible({
+    await expect(visibleScreen(page).and(page.locator('page-rss-details'))).toBeVisible({
       timeout: 15_000,
     });
 
     await visibleScreen(page).locator('ion-back-button').click();
-    await expect(visibleScreen(page).locator('[data-screen="rss"]')).toBeVisible();
+    await expect(visibleScreen(page).and(page.locator('page-rss'))).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === '/rss');
 
     await visibleScreen(page).locator('ion-back-button').click();

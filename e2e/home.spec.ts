@@ -42,7 +42,7 @@ test.describe('single-app home', () => {
 
     await menu.getByText(names[5]).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(visibleScreen(page).locator('[data-screen="custom-form"]')).toBeVisible();
+    await expect(visibleScreen(page).and(page.locator('page-custom-form'))).toBeVisible();
   });
 
   test('a tile opens its feature by code, and the opening is reported', async ({
@@ -74,7 +74,7 @@ test.describe('single-app home', () => {
     await withDefinition(single, { isLocked: true });
     await page.goto(single.url);
 
-    await expect(visibleScreen(page).locator('[data-screen="padlock"]')).toBeVisible({
+    await expect(visibleScreen(page).and(page.locator('page-padlock'))).toBeVisible({
       timeout: 15_000,
     });
     await expect(page.locator('splash')).toBeHidden();

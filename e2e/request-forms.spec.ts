@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, visibleScreen } from './support/app';
+import { fifteenthOfNextMonth, pickDay } from './support/date-picker';
 import { DemoBackend, LoggedRequest } from './support/demo-backend';
 import { expect, test } from './support/fixtures';
 
@@ -31,28 +32,6 @@ async function openFeature(page: Page, url: string, code: string, element: strin
   await page.locator(`#home_feature_${code}`).click();
   await expect(screen(page, element)).toBeVisible();
   return screen(page, element);
-}
-
-/** Picks a day in the date field's picker (this month or the next), at the time it offers. */
-async function pickDay(page: Page, field: Locator, day: Date): Promise<void> {
-  await field.locator('.form-date-button').click();
-  const picker = page.locator('ion-modal.form-date-modal ion-datetime');
-  if (day.getMonth() !== new Date().getMonth()) {
-    await picker.locator('.calendar-next-prev ion-button').last().click();
-  }
-  // The calendar scrolls between months: a tap at a position could land on another day.
-  await picker
-    .locator(
-      `button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-    )
-    .dispatchEvent('click');
-  await picker.locator('ion-button', { hasText: /done/i }).click();
-  await expect(page.locator('ion-modal.form-date-modal')).toBeHidden();
-}
-
-function fifteenthOfNextMonth(): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth() + 1, 15);
 }
 
 const sends = (backend: DemoBackend, path: string) =>

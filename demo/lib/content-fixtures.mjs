@@ -31,7 +31,7 @@ export const FILE_TYPES = {
  * @param {Record<string, unknown>} entries
  * @param {string} file
  */
-function addUnique(into, entries, file) {
+export function addUnique(into, entries, file) {
   for (const [key, value] of Object.entries(entries)) {
     if (into.has(key)) throw new Error(`Fixture ${file} repeats the id ${key}.`);
     into.set(key, value);

@@ -19,6 +19,8 @@ export function createDemoState() {
   let scenarios = [];
   /** @type {Map<string, unknown>} */
   const content = new Map();
+  /** @type {(() => void)[]} */
+  const resetListeners = [];
   let nextScenarioId = 1;
 
   return {
@@ -69,10 +71,16 @@ export function createDemoState() {
     /** @param {string} path @returns {unknown} undefined unless replaced */
     contentFor: (path) => content.get(path),
 
+    /** Routes with state of their own start again on every reset. @param {() => void} listener */
+    onReset(listener) {
+      resetListeners.push(listener);
+    },
+
     reset() {
       requests = [];
       scenarios = [];
       content.clear();
+      for (const listener of resetListeners) listener();
     },
   };
 }

@@ -15,6 +15,7 @@ const IMAGE_PATTERN = /^[a-z0-9-]+\.png$/;
 /**
  * @typedef {{ id: string | number, _type: string, details: Record<string, unknown> }} OstrelRecord
  * @typedef {{ hd: string, tablet: string }} BackgroundImageSet
+ * @typedef {{ appPin: string, application: string | number }} AccessCode a container's one right code and the app it opens
  * @typedef {object} SiberianApp the app-builder side of one single app
  * @property {Record<string, unknown>} homepage
  * @property {string} styleSheet
@@ -59,6 +60,8 @@ export function loadFixtures(root = FIXTURES_DIR) {
   const containers = new Map();
   /** @type {Map<string, SiberianApp>} */
   const siberianApps = new Map();
+  /** @type {Map<string, AccessCode>} */
+  const accessCodes = new Map();
 
   for (const entry of readdirSync(root, { withFileTypes: true })) {
     if (!entry.isDirectory()) continue;
@@ -76,6 +79,8 @@ export function loadFixtures(root = FIXTURES_DIR) {
     }
     const container = readJson(join(dir, 'container-application.json'));
     if (container) containers.set(String(container.id), container);
+    const accessCode = readJson(join(dir, 'access-code.json'));
+    if (container && accessCode) accessCodes.set(String(container.id), accessCode);
   }
 
   return {
@@ -87,6 +92,9 @@ export function loadFixtures(root = FIXTURES_DIR) {
 
     /** @param {string} appKey @returns {SiberianApp | undefined} */
     siberianApp: (appKey) => structuredClone(siberianApps.get(appKey)),
+
+    /** @param {string} containerId @returns {AccessCode | undefined} */
+    accessCode: (containerId) => structuredClone(accessCodes.get(containerId)),
 
     /** @param {string} appKey */
     isAppKey: (appKey) => siberianApps.has(appKey),

@@ -1,7 +1,8 @@
 // The request forms of the fixture operators: demo/fixtures/<operator>/forms/
 // holds one reply per feature, named "<feature code>-<feature id>.json":
 // booking-<id>.json (the booking stores), earlycheckin-<id>.json and
-// latecheckout-<id>.json (the operator's custom message).
+// latecheckout-<id>.json (the operator's custom message), form-<id>.json (the
+// sections and fields of an operator's own form).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { FIXTURES_DIR } from './fixtures.mjs';

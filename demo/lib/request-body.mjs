@@ -1,6 +1,7 @@
-// Reading request bodies, small ones only: the app posts analytics and forms.
+// Reading request bodies: the app posts analytics and forms, whose answers
+// may carry a photo from the camera as a data address.
 
-export const BODY_LIMIT_BYTES = 1024 * 1024;
+export const BODY_LIMIT_BYTES = 40 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 

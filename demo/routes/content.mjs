@@ -3,6 +3,7 @@
 // relies on: address geocoding, Instagram's oEmbed records and embed script.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { answerRecord, queryText } from '../lib/answers.mjs';
 import { loadContentFixtures } from '../lib/content-fixtures.mjs';
 import { FIXTURES_DIR } from '../lib/fixtures.mjs';
 
@@ -19,19 +20,6 @@ const EMBED_SCRIPT = '<script async src="//www.instagram.com/embed.js"></script>
 
 /** @typedef {import('../lib/router.mjs').RouteContext} RouteContext */
 /** @typedef {import('../lib/content-fixtures.mjs').Place} Place */
-
-/** @param {RouteContext} ctx @param {string} name */
-const queryText = (ctx, name) => {
-  const value = ctx.query[name];
-  return typeof value === 'string' ? value : undefined;
-};
-
-/** @param {RouteContext} ctx @param {unknown} fixture @param {string} missing */
-function answerRecord(ctx, fixture, missing) {
-  const record = ctx.content ?? fixture;
-  if (record === undefined) return ctx.error(404, missing);
-  ctx.json(200, record);
-}
 
 /**
  * A single "bytes=a-b" range is honoured, so the video player can seek.

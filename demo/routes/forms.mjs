@@ -1,7 +1,8 @@
 // The request forms of the app-builder backend, per app key: the booking
-// form (its stores, the booking request) and the early check-in and late
-// check-out forms (the operator's message, the request). Sends are answered
-// with a thank-you message; the request log keeps what was sent.
+// form (its stores, the booking request), the early check-in and late
+// check-out forms (the operator's message, the request) and the operator's
+// own forms (the definition, the answers). Sends are answered with a
+// thank-you message; the request log keeps what was sent.
 import { loadFormFixtures } from '../lib/form-fixtures.mjs';
 
 /** @typedef {import('../lib/router.mjs').RouteContext} RouteContext */
@@ -9,6 +10,7 @@ import { loadFormFixtures } from '../lib/form-fixtures.mjs';
 export const CHECK_FORM_CODES = ['earlycheckin', 'latecheckout'];
 export const BOOKING_SENT = 'Thank you, your booking request has been sent.';
 export const CHECK_REQUEST_SENT = 'Thank you, we have received your request.';
+export const FORM_SENT = 'Thank you, your answers have been sent.';
 
 /** @param {unknown} body */
 const isJsonObject = (body) => body !== null && typeof body === 'object' && !Array.isArray(body);
@@ -52,6 +54,12 @@ export function registerFormRoutes(router, { fixtures }) {
   );
   router.post('/:appKey/booking/mobile_view/post/value_id/:featureId', (ctx) =>
     answerSend(ctx, BOOKING_SENT),
+  );
+  router.get('/:appKey/form/mobile_view/find/value_id/:featureId', (ctx) =>
+    answerFormData(ctx, 'form'),
+  );
+  router.post('/:appKey/form/mobile_view/post/value_id/:featureId', (ctx) =>
+    answerSend(ctx, FORM_SENT),
   );
   for (const code of CHECK_FORM_CODES) {
     router.get(`/:appKey/${code}/mobile_view/getcustommessage/value_id/:featureId`, (ctx) =>

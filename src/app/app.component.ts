@@ -9,6 +9,7 @@ import { ContainerPage } from '../models/container-page.model';
 import { PlatformInformation } from '../models/platform-information.model';
 import { SingleApplication } from '../models/single-application.model';
 import { ApiConfigService } from '../services/api-config.service';
+import { ContainerPageOpenerService } from '../services/container-page-opener.service';
 import { DeviceInformationService } from '../services/device-information.service';
 import { ImageCacheService } from '../services/image-cache.service';
 import { KeyValueStore } from '../services/key-value-store.service';
@@ -34,7 +35,6 @@ import {
   selectVisibleContainerPages,
 } from '../store/app-data/app-data.selectors';
 import { NavigationService } from '../services/navigation/navigation.service';
-import { isScreenName } from '../services/navigation/screens';
 import { buildContainerStyles } from './container-styles';
 
 /** The root: starts loading, chooses the first screen and owns the side menu and splash. */
@@ -58,6 +58,7 @@ export class AppComponent implements OnInit {
   private readonly imageCache = inject(ImageCacheService);
   private readonly styles = inject(StyleService);
   private readonly navigation = inject(NavigationService);
+  private readonly containerPages = inject(ContainerPageOpenerService);
   // Created with the root so the device record is built from the start.
   protected readonly deviceInformation = inject(DeviceInformationService);
 
@@ -200,17 +201,9 @@ export class AppComponent implements OnInit {
   }
 
   async navigate(page: ContainerPage): Promise<void> {
-    if (!isScreenName(page.root)) {
-      console.warn(`No screen "${page.root}" for the menu entry "${page.name}"`);
-      return;
+    if (await this.containerPages.openPage(page)) {
+      await this.menu.close();
     }
-    await this.navigation.setRoot(page.root, {
-      id: page.contentId,
-      name: page.name,
-      gotContentId: true,
-    });
-    this.store.dispatch(AppDataActions.setRootPage({ payload: page.root }));
-    await this.menu.close();
   }
 
   setupCustomStyles(customCss = ''): void {

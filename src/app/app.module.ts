@@ -8,6 +8,8 @@ import { StoreModule } from '@ngrx/store';
 import { HomeService } from '../services/home.service';
 import { BackgroundImageModule } from '../shared/directives/background-image.module';
 import { AppDataEffects } from '../store/app-data/app-data.effects';
+import { CustomListEffects } from '../store/custom-list/custom-list.effects';
+import { SignInEffects } from '../store/sign-in/sign-in.effects';
 import { APP_STATE_FEATURE, appStateReducers } from '../store/app-state.reducers';
 import { APP_CONFIG, builtInAppConfig } from './app-config';
 import { appHttpProviders } from './app-http.providers';
@@ -25,7 +27,7 @@ import { SplashComponent } from './splash/splash.component';
     RouterModule.forRoot(deepLinkRoutes(), { initialNavigation: 'disabled' }),
     StoreModule.forRoot({}),
     StoreModule.forFeature(APP_STATE_FEATURE, appStateReducers),
-    EffectsModule.forRoot([AppDataEffects]),
+    EffectsModule.forRoot([AppDataEffects, SignInEffects, CustomListEffects]),
     FormsModule,
     ReactiveFormsModule,
     BackgroundImageModule,

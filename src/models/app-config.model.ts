@@ -23,6 +23,13 @@ export interface OutsideServices {
   forecastProxyUrl: string;
   /** Instagram's embed script, loaded once a shown page holds a post. */
   instagramEmbedScriptUrl: string;
+  /** The social network's web site; a page's name follows. */
+  facebookSiteUrl: string;
+  /**
+   * The guest-messaging site, "{account}" standing for the operator's account
+   * label (for example "https://{account}.messaging.example"); empty: none is set.
+   */
+  guestMessagingSiteUrl: string;
 }
 
 /** The door-lock service and the credentials the previewer phone shows (never sent). */

@@ -199,6 +199,8 @@ describe('ApiConfigService.getOutsideServices', () => {
       instagramShortLinkUrl: 'https://instagr.am/p/',
       forecastProxyUrl: '',
       instagramEmbedScriptUrl: 'https://www.instagram.com/embed.js',
+      facebookSiteUrl: 'https://www.facebook.com/',
+      guestMessagingSiteUrl: '',
     });
   });
 });

@@ -29,6 +29,8 @@ const DEFAULT_OUTSIDE_SERVICES: OutsideServices = {
   // The guest's position and the forecast key pass through the proxy: no public default.
   forecastProxyUrl: '',
   instagramEmbedScriptUrl: 'https://www.instagram.com/embed.js',
+  facebookSiteUrl: 'https://www.facebook.com/',
+  guestMessagingSiteUrl: '',
 };
 
 const CONTAINER_FORM = '/container/';

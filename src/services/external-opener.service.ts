@@ -16,7 +16,8 @@ export const MAP_SCHEMES: readonly string[] = [
   'google.navigation:',
 ];
 
-const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
+/** Web pages only: what feeds, posts and outside services may open. */
+export const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
 
 /**
  * The one way out of the app to an address: a browser window on the web, the

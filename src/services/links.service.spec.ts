@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { setUpFakeDevice } from '../testing/fake-device';
 import { RunModeName } from '../testing/fake-platform-type';
 import { ApiConfigService } from './api-config.service';
+import { WEB_SCHEMES } from './external-opener.service';
 import { LinksService } from './links.service';
 
 const MEDIA_FILE = 'https://media.example/store/menu card.pdf';
@@ -60,6 +61,27 @@ describe('LinksService.openLink', () => {
 
     expect(win.open.mock.calls).toEqual(window ? [[window, '_blank', 'noopener']] : []);
     expect(browser.open.mock.calls).toEqual(device ? [[{ url: device }]] : []);
+  });
+});
+
+describe('LinksService.openLink with web schemes only', () => {
+  it.each([
+    { mode: 'androidBrowser', url: 'mailto:owner@example.com' },
+    { mode: 'nativeIos', url: 'tel:+441234' },
+    { mode: 'androidHomeScreen', url: 'mailto:x@example.com?https://media.example/store/' },
+  ] as const)('$mode refuses $url', async ({ mode, url }) => {
+    const { links, win, browser, openUrl } = setUp(mode);
+    await links.openLink(url, WEB_SCHEMES);
+
+    expect(win.open).not.toHaveBeenCalled();
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('opens a web page', async () => {
+    const { links, win } = setUp('androidBrowser');
+    await links.openLink('https://example.com/a', WEB_SCHEMES);
+    expect(win.open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener');
   });
 });
 
@@ -151,6 +173,17 @@ describe('LinksService.takeOverLinks', () => {
     await Promise.resolve();
     expect(win.open.mock.calls).toEqual(opened ? [[opened, '_blank', 'noopener']] : []);
     expect(scrolled.mock.calls).toEqual(scroll ? [[{ behavior: 'smooth' }]] : []);
+  });
+
+  it('opens only the schemes it was given', async () => {
+    const { links, win } = setUp('androidBrowser');
+    container.insertAdjacentHTML('beforeend', '<a id="mail" href="mailto:a@example.com">Mail</a>');
+    release = links.takeOverLinks(container, WEB_SCHEMES);
+
+    expect(click('mail')).toBe(true);
+    expect(click('external')).toBe(true);
+    await Promise.resolve();
+    expect(win.open.mock.calls).toEqual([['https://example.com/x', '_blank', 'noopener']]);
   });
 
   it('routes links through the previewer check', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiConfigService } from './api-config.service';
-import { ExternalOpener } from './external-opener.service';
+import { ExternalOpener, LINK_SCHEMES } from './external-opener.service';
 import { PlatformTypeService } from './platform-type.service';
 import { ONLY_ON_DEVICE_TOAST_DURATION, PreviewerPhoneService } from './previewer-phone.service';
 
@@ -12,37 +12,45 @@ export class LinksService {
   private readonly opener = inject(ExternalOpener);
   private readonly previewerPhone = inject(PreviewerPhoneService);
 
-  /** Opens the address outside the app; it does not test for the previewer phone. */
-  async openLink(url: string): Promise<void> {
+  /**
+   * Opens the address outside the app when its scheme is one of `schemes`; it
+   * does not test for the previewer phone.
+   */
+  async openLink(url: string, schemes: readonly string[] = LINK_SCHEMES): Promise<void> {
     if (this.platformType.isMobileApp()) {
-      await this.opener.openOnDevice(url);
+      await this.opener.openOnDevice(url, schemes);
     } else if (this.platformType.isWebApp() && this.isMediaStoreFileOnAndroid(url)) {
-      this.openInDocumentViewer(url);
+      this.openInDocumentViewer(url, schemes);
     } else {
-      this.opener.openInWindow(url, '_system');
+      this.opener.openInWindow(url, '_system', schemes);
     }
   }
 
   /** The previewer phone only tells that links need a real device. */
-  async checkIfPreviewer(url: string): Promise<void> {
+  async checkIfPreviewer(url: string, schemes?: readonly string[]): Promise<void> {
     if (this.platformType.isPreviewerPhone()) {
       await this.previewerPhone.displayOnlyOnDeviceToast(ONLY_ON_DEVICE_TOAST_DURATION);
     } else {
-      await this.openLink(url);
+      await this.openLink(url, schemes);
     }
   }
 
   /**
    * Routes clicks on the links inside the container through the app: in-page
-   * fragments scroll, other addresses open outside. Returns the release function.
+   * fragments scroll, other addresses of `schemes` open outside, nothing ever
+   * navigates the app's page. Returns the release function.
    */
-  takeOverLinks(container: HTMLElement): () => void {
-    const onClick = (event: MouseEvent) => this.onContentClick(event, container);
+  takeOverLinks(container: HTMLElement, schemes?: readonly string[]): () => void {
+    const onClick = (event: MouseEvent) => this.onContentClick(event, container, schemes);
     container.addEventListener('click', onClick);
     return () => container.removeEventListener('click', onClick);
   }
 
-  private onContentClick(event: MouseEvent, container: HTMLElement): void {
+  private onContentClick(
+    event: MouseEvent,
+    container: HTMLElement,
+    schemes: readonly string[] | undefined,
+  ): void {
     const link = event.target instanceof Element ? event.target.closest('a') : null;
     if (link === null || !container.contains(link)) {
       return;
@@ -56,7 +64,7 @@ export class LinksService {
       this.scrollToFragment(container.ownerDocument, href.slice(1));
       return;
     }
-    this.checkIfPreviewer(href).catch((error: unknown) =>
+    this.checkIfPreviewer(href, schemes).catch((error: unknown) =>
       console.error('Could not open link', error),
     );
   }
@@ -75,8 +83,8 @@ export class LinksService {
     return prefix !== '' && url.includes(prefix) && this.platformType.isAndroid();
   }
 
-  private openInDocumentViewer(url: string): void {
-    const file = this.opener.checkedUrl(url);
+  private openInDocumentViewer(url: string, schemes: readonly string[]): void {
+    const file = this.opener.checkedUrl(url, schemes);
     if (file === null) {
       return;
     }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { CustomerSignInReply } from '../models/customer-sign-in-reply.model';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { KeyValueStore } from './key-value-store.service';
 import { AUTH_TOKEN_KEY, UserDataProvider } from './user-data.provider';
@@ -8,19 +7,17 @@ describe('UserDataProvider', () => {
   let keyValueStore: InMemoryKeyValueStore;
   let userData: UserDataProvider;
 
-  function reply(access: CustomerSignInReply['can_access_locked_features']): CustomerSignInReply {
-    return { customer_id: 7, can_access_locked_features: access, token: 'token-7' };
-  }
-
   beforeEach(() => {
     keyValueStore = new InMemoryKeyValueStore();
+    // A token stored by an earlier run signs nobody in.
+    keyValueStore.entries.set(AUTH_TOKEN_KEY, 'token-of-last-week');
     TestBed.configureTestingModule({
       providers: [{ provide: KeyValueStore, useValue: keyValueStore }],
     });
     userData = TestBed.inject(UserDataProvider);
   });
 
-  it('starts signed out, without access and without a token', () => {
+  it('starts signed out, without access and without a token, whatever is stored', () => {
     expect(userData.isLoggedIn()).toBe(false);
     expect(userData.canAccessLockedFeatures()).toBe(false);
     expect(userData.token).toBeNull();
@@ -37,14 +34,17 @@ describe('UserDataProvider', () => {
     ['false', false],
     ['', false],
     [null, false],
+    [undefined, false],
+    ['yes', false],
+    [2, false],
   ])('a login with access %j grants locked features: %s', (access, granted) => {
-    userData.logIn(reply(access));
+    userData.logIn(7, access, 'token-7');
     expect(userData.isLoggedIn()).toBe(true);
     expect(userData.canAccessLockedFeatures()).toBe(granted);
   });
 
   it('holds and stores the token of a login, and drops both on logout', async () => {
-    userData.logIn(reply(true));
+    userData.logIn(7, true, 'token-7');
     expect(userData.token).toBe('token-7');
     await vi.waitFor(() => expect(keyValueStore.entries.get(AUTH_TOKEN_KEY)).toBe('token-7'));
 
@@ -56,11 +56,18 @@ describe('UserDataProvider', () => {
     await vi.waitFor(() => expect(keyValueStore.entries.has(AUTH_TOKEN_KEY)).toBe(false));
   });
 
+  it('a logout while signed out removes the stored token and changes nothing else', async () => {
+    userData.logOut();
+    expect(userData.isLoggedIn()).toBe(false);
+    expect(userData.canAccessLockedFeatures()).toBe(false);
+    await vi.waitFor(() => expect(keyValueStore.entries.has(AUTH_TOKEN_KEY)).toBe(false));
+  });
+
   it('does not fail when the store cannot write', () => {
     vi.spyOn(keyValueStore, 'set').mockRejectedValue(new Error('quota'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    expect(() => userData.logIn(reply('1'))).not.toThrow();
+    expect(() => userData.logIn(7, '1', 'token-7')).not.toThrow();
     expect(userData.isLoggedIn()).toBe(true);
     return vi.waitFor(() => expect(error).toHaveBeenCalled()).finally(() => error.mockRestore());
   });

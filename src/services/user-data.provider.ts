@@ -1,11 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { CustomerSignInReply } from '../models/customer-sign-in-reply.model';
+import { EntityId } from '../models/base-entity.model';
 import { KeyValueStore } from './key-value-store.service';
 
 export const AUTH_TOKEN_KEY = 'sb-auth-token';
 
 /** Only these say yes; "0", "false" and the like must not open members-only features. */
 const GRANTED_VALUES: readonly unknown[] = [true, 1, '1', 'true'];
+
+/** Whether a sign-in reply's `can_access_locked_features` grants members-only features. */
+export function grantsLockedFeatures(flag: unknown): boolean {
+  return GRANTED_VALUES.includes(flag);
+}
 
 /**
  * The customer's sign-in state for this run. It lives in memory only: nothing
@@ -30,14 +35,17 @@ export class UserDataProvider {
     return this.lockedFeaturesAccessible;
   }
 
-  /** After a login or a registration; the token write is started, not awaited. */
-  logIn(reply: CustomerSignInReply): void {
+  /**
+   * After a login or a registration; the token write is started, not awaited.
+   * The customer id is not kept: no request needs it.
+   */
+  logIn(_customerId: EntityId, canAccessLockedFeatures: unknown, token: string): void {
     this.keyValueStore
-      .set(AUTH_TOKEN_KEY, reply.token)
+      .set(AUTH_TOKEN_KEY, token)
       .catch((error: unknown) => console.error('Could not store the sign-in token', error));
     this.loggedIn = true;
-    this.lockedFeaturesAccessible = GRANTED_VALUES.includes(reply.can_access_locked_features);
-    this.customerToken = reply.token;
+    this.lockedFeaturesAccessible = grantsLockedFeatures(canAccessLockedFeatures);
+    this.customerToken = token;
   }
 
   logOut(): void {

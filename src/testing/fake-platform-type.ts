@@ -24,6 +24,7 @@ export const RUN_MODES = {
   nativeIos: { ...NONE, native: true, ios: true, homeScreen: true },
   nativeAndroid: { ...NONE, native: true, android: true, homeScreen: true },
   iosWebApp: { ...NONE, webApp: true, ios: true },
+  iosHomeScreen: { ...NONE, webApp: true, ios: true, homeScreen: true },
   androidHomeScreen: { ...NONE, webApp: true, android: true, homeScreen: true },
   androidBrowser: { ...NONE, webApp: true, android: true },
   desktop: { ...NONE, homeScreen: true },
@@ -41,5 +42,6 @@ export function fakePlatformType(name: RunModeName): PlatformTypeService {
     isIos: () => mode.ios,
     isAndroid: () => mode.android,
     isOnHomescreen: () => mode.homeScreen,
+    isMobileBrowser: () => !mode.homeScreen && !mode.previewer,
   } as Partial<PlatformTypeService> as PlatformTypeService;
 }

@@ -11,6 +11,7 @@ export class FakeSwiperContainer extends HTMLElement {
   readonly swiper = {
     autoplay: { start: vi.fn(), stop: vi.fn() },
     update: vi.fn(),
+    slideToLoop: vi.fn(),
   };
 
   initialize(): void {

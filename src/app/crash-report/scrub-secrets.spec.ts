@@ -6,7 +6,11 @@ describe('scrubSecrets', () => {
       message: 'Http failure for https://b.example/app/customer?sb-token=abc123&x=1',
       request: { url: 'https://b.example/a?sb-token=zzz', query_string: 'sb-token=zzz#top' },
       extra: { body: { email: 'guest@example.com', password: 'hunter2', authToken: 'tok' } },
-      breadcrumbs: [{ data: { url: '/x?SB-TOKEN=1' } }],
+      breadcrumbs: [
+        { data: { url: '/x?SB-TOKEN=1' } },
+        { data: { url: '/graph/page/posts?access_token=EAAB12&fields=message' } },
+        { data: { url: '/app/customer/mobile_account_edit/find?sb-token=a%2Bb%2Fc%20d' } },
+      ],
     };
 
     expect(scrubSecrets(report)).toEqual({
@@ -18,7 +22,11 @@ describe('scrubSecrets', () => {
       extra: {
         body: { email: 'guest@example.com', password: '[Filtered]', authToken: '[Filtered]' },
       },
-      breadcrumbs: [{ data: { url: '/x?SB-TOKEN=[Filtered]' } }],
+      breadcrumbs: [
+        { data: { url: '/x?SB-TOKEN=[Filtered]' } },
+        { data: { url: '/graph/page/posts?access_token=[Filtered]&fields=message' } },
+        { data: { url: '/app/customer/mobile_account_edit/find?sb-token=[Filtered]' } },
+      ],
     });
     expect(report.extra.body.password).toBe('hunter2');
   });

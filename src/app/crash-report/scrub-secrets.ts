@@ -1,10 +1,11 @@
 const FILTERED = '[Filtered]';
 const SECRET_KEY = /token|password|passwd|secret/i;
-const SB_TOKEN_QUERY = /(sb-token=)[^&#\s"']*/gi;
+/** Token query values: the customer's, and the social page's access token. */
+const TOKEN_QUERY = /((?:sb-token|access_token)=)[^&#\s"']*/gi;
 
 /**
  * Copy of a crash report with every token and password taken out: values of
- * secret-looking keys anywhere in it, and "sb-token" query values inside texts.
+ * secret-looking keys anywhere in it, and token query values ("sb-token", "access_token") inside texts.
  */
 export function scrubSecrets<T>(value: T): T {
   return scrub(value, new WeakSet()) as T;
@@ -12,7 +13,7 @@ export function scrubSecrets<T>(value: T): T {
 
 function scrub(value: unknown, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') {
-    return value.replace(SB_TOKEN_QUERY, `$1${FILTERED}`);
+    return value.replace(TOKEN_QUERY, `$1${FILTERED}`);
   }
   if (value === null || typeof value !== 'object' || seen.has(value)) {
     return value;

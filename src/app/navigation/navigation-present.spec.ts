@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { LayoutModal1Page } from '../../pages/home-single-app/layouts/layout-modal1/layout-modal1.page';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ScreenName } from '../../services/navigation/screens';
@@ -17,15 +17,23 @@ function setUp(dismissedWith: unknown) {
     }),
   };
   const modalController = { create: vi.fn(async () => modal) };
+  const popoverController = { create: vi.fn(async () => modal) };
   TestBed.configureTestingModule({
     providers: [
       provideRouter(deepLinkRoutes()),
       { provide: NavController, useValue: {} },
       { provide: Location, useValue: { path: () => '' } },
       { provide: ModalController, useValue: modalController },
+      { provide: PopoverController, useValue: popoverController },
     ],
   });
-  return { service: TestBed.inject(NavigationService), modalController, modal, calls };
+  return {
+    service: TestBed.inject(NavigationService),
+    modalController,
+    popoverController,
+    modal,
+    calls,
+  };
 }
 
 describe('NavigationService.present', () => {
@@ -63,5 +71,22 @@ describe('NavigationService.present', () => {
       'Unknown screen "nowhere"',
     );
     expect(modalController.create).not.toHaveBeenCalled();
+  });
+});
+
+describe('NavigationService.presentPopover', () => {
+  it('shows the screen page as a popover at the tap and resolves what it was closed with', async () => {
+    const { service, popoverController, calls } = setUp(2);
+    const data = { galleries: [] };
+    const tap = new Event('click');
+
+    expect(await service.presentPopover('layout-modal1', data, tap)).toBe(2);
+    const [options] = popoverController.create.mock.calls[0] as unknown as [
+      Record<string, unknown>,
+    ];
+    expect(options['component']).toBe(LayoutModal1Page);
+    expect(options['componentProps']).toBe(data);
+    expect(options['event']).toBe(tap);
+    expect(calls).toEqual(['dismissal awaited', 'present']);
   });
 });

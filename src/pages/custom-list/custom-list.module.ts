@@ -1,12 +1,27 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { register as registerSwiperElements } from 'swiper/element/bundle';
+import { ComponentsModule } from '../../shared/components/components.module';
+import { CustomListPage } from './custom-list.page';
+import { PageGroupListItemComponent } from './page-group-list-item/page-group-list-item.component';
+import { PageListItemComponent } from './page-list-item/page-list-item.component';
 
+/** The custom list with its rows; it brings the slider elements of the group icons. */
 @NgModule({
+  declarations: [CustomListPage, PageGroupListItemComponent, PageListItemComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    CommonModule,
+    IonicModule,
+    ComponentsModule,
+    RouterModule.forChild([{ path: '', component: CustomListPage }]),
   ],
+  // "swiper-container" and "swiper-slide" are Swiper's elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class CustomListModule {}
+export class CustomListModule {
+  constructor() {
+    registerSwiperElements();
+  }
+}

@@ -27,10 +27,7 @@ import {
 import { ContentButtonsService } from './content-buttons.service';
 import { CustomPageModule } from './custom-page.module';
 import { BLOCK_STAGGER_MS, CustomPagePage } from './custom-page.page';
-import { defineFakeSwiperElements } from '../../testing/fake-swiper-element';
 import { ANDROID_WEB_APP } from '../../testing/platform-information';
-
-defineFakeSwiperElements();
 
 const FEATURE = { value_id: '1201', id: 1201, code: 'custom_page', name: 'Welcome' };
 const textBlock = (content: string): FeatureBlock => ({ blockType: 'text', details: { content } });

@@ -13,7 +13,6 @@ import {
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
 import { fakePlatformType } from '../../testing/fake-platform-type';
-import { defineFakeSwiperElements } from '../../testing/fake-swiper-element';
 import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
 import { ANDROID_WEB_APP } from '../../testing/platform-information';
 import { FourSuites } from './four-suites.module';
@@ -22,7 +21,6 @@ import { FourSuitesService } from './four-suites.service';
 
 // The module registers Swiper's elements, which jsdom cannot draw: the fakes come first,
 // also for the other spec files that share this test run.
-defineFakeSwiperElements();
 
 const token = (claims: object) =>
   ['{"alg":"HS256"}', JSON.stringify(claims)]

@@ -27,13 +27,11 @@ import {
   selectActiveAppSiberianStyleUrl,
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
-import { FakeSwiperContainer, defineFakeSwiperElements } from '../../testing/fake-swiper-element';
+import { FakeSwiperContainer } from '../../testing/fake-swiper-element';
 import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
 import { HomeModule } from './home.module';
 import { HomeSingleAppPage } from './home-single-app.page';
 import { ANDROID_WEB_APP } from '../../testing/platform-information';
-
-defineFakeSwiperElements();
 
 const ORIGIN = 'https://builder.example';
 const WEB: PlatformInformation = ANDROID_WEB_APP;
@@ -223,6 +221,38 @@ describe('HomeSingleAppPage', () => {
       },
     );
   });
+
+  it.each([
+    ['a login with access', { loggedIn: false }, { loggedIn: true, lockedAccess: true }, 2],
+    [
+      'a logout',
+      { loggedIn: true, lockedAccess: true },
+      { loggedIn: false, lockedAccess: false },
+      2,
+    ],
+    ['no change', { loggedIn: true }, { loggedIn: true, lockedAccess: false }, 1],
+  ] as [string, Setup, Required<Pick<Setup, 'loggedIn' | 'lockedAccess'>>, number][])(
+    'shown again after %s, it applies the sign-in state anew',
+    async (_case, before, after, loads) => {
+      const data = homepage(['custom_page']);
+      data.pages.push(feature('weather', { is_locked: '1' }));
+      const { page, user, homeService } = setUp({
+        ...before,
+        homepages: { seaview: async () => data },
+      });
+      await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+
+      user.isLoggedIn.mockReturnValue(after.loggedIn);
+      user.canAccessLockedFeatures.mockReturnValue(after.lockedAccess);
+      page.ionViewWillEnter();
+
+      await vi.waitFor(() => expect(homeService.getHomepageData).toHaveBeenCalledTimes(loads));
+      const open = after.loggedIn && after.lockedAccess;
+      await vi.waitFor(() =>
+        expect(codes(page.pages)).toEqual(open ? ['custom_page', 'weather'] : ['custom_page']),
+      );
+    },
+  );
 
   it('starts nothing without an app key', () => {
     const { homeService, dispatched } = setUp({ appKey: '' });

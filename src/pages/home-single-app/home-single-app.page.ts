@@ -110,6 +110,8 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   @ViewChild(ImageSliderComponent) imageSlider?: ImageSliderComponent;
 
+  /** Whether members-only features were open when the gate and the tiles were last set. */
+  private lockedFeaturesApplied: boolean | null = null;
   private readonly subscriptions = new Subscription();
   private backgroundRequest = 0;
   private destroyed = false;
@@ -147,6 +149,16 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
       this.layoutInputs.isPipNested = isPipNested;
     });
     this.follow(selectActiveAppHomeBackgroundImage, (value) => this.applyBackground(value));
+  }
+
+  /** The stack keeps one home: shown again after a sign-in change, it applies it as a new one would. */
+  ionViewWillEnter(): void {
+    if (
+      this.lockedFeaturesApplied !== null &&
+      this.lockedFeaturesApplied !== this.lockedFeaturesOpen()
+    ) {
+      void this.initialisePage();
+    }
   }
 
   ionViewDidEnter(): void {
@@ -298,6 +310,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   }
 
   private checkLock(): void {
+    this.lockedFeaturesApplied = this.lockedFeaturesOpen();
     const mayShow =
       !this.isLocked ||
       this.platformInformation?.isPreviewerPhone === true ||

@@ -1,12 +1,27 @@
-import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { register as registerSwiperElements } from 'swiper/element/bundle';
+import { ComponentsModule } from '../../shared/components/components.module';
+import { ImageGalleryPage } from './image-gallery.page';
+import { ImageService } from './image.service';
 
+/** The image galleries, one per slide; their service belongs to them. */
 @NgModule({
+  declarations: [ImageGalleryPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    CommonModule,
+    IonicModule,
+    ComponentsModule,
+    RouterModule.forChild([{ path: '', component: ImageGalleryPage }]),
   ],
+  providers: [ImageService],
+  // The slides are Swiper's custom elements, which load with this module.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ImageGalleryModule {}
+export class ImageGalleryModule {
+  constructor() {
+    registerSwiperElements();
+  }
+}

@@ -1,12 +1,18 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { ComponentsModule } from '../../shared/components/components.module';
+import { PadlockPage } from './padlock.page';
 
+/** The members-only notice of a locked app or of its padlock tile. */
 @NgModule({
+  declarations: [PadlockPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    CommonModule,
+    IonicModule,
+    ComponentsModule,
+    RouterModule.forChild([{ path: '', component: PadlockPage }]),
   ],
 })
 export class PadlockModule {}

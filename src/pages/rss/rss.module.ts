@@ -1,12 +1,20 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { ComponentsModule } from '../../shared/components/components.module';
+import { RssPage } from './rss.page';
+import { RssService } from './rss.service';
 
+/** The RSS feed list; its service belongs to it. */
 @NgModule({
+  declarations: [RssPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    CommonModule,
+    IonicModule,
+    ComponentsModule,
+    RouterModule.forChild([{ path: '', component: RssPage }]),
   ],
+  providers: [RssService],
 })
 export class RssModule {}

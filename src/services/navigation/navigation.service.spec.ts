@@ -52,6 +52,21 @@ describe('NavigationService', () => {
     });
   });
 
+  it('resolves whether the root was set', async () => {
+    const { service, navController } = setUp();
+    await expect(service.setRoot('home-single-app')).resolves.toBe(true);
+    navController.navigateRoot.mockResolvedValue(false);
+    await expect(service.setRoot('home-single-app')).resolves.toBe(false);
+  });
+
+  it('redirects a guarded screen, keeping the fragment of the start address', () => {
+    const { service } = setUp('/my-account#/single/101/seaview');
+    const command = service.redirectTo('tabbar_account');
+
+    expect(command.redirectTo.toString()).toBe('/login#/single/101/seaview');
+    expect(command.navigationBehaviorOptions).toEqual({ state: { pageRecord: {} } });
+  });
+
   it('opens a start address with its default history above the chosen root', async () => {
     const { service, navController } = setUp('/rss-details');
     await service.setRoot('home-single-app');

@@ -13,9 +13,10 @@ import {
   ActivatedRouteSnapshot,
   NavigationEnd,
   ROUTES,
+  RedirectCommand,
   Router,
 } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { Observable, filter, map } from 'rxjs';
 import { SCREEN_NAME_KEY } from './screen-route-data';
 import { SCREENS, SCREEN_NAMES, ScreenName, isScreenName } from './screens';
@@ -78,14 +79,21 @@ export class NavigationService {
     return this.stack[1]?.name ?? null;
   }
 
-  /** Replaces the whole stack with one screen; the first call also opens the start address. */
-  async setRoot(name: ScreenName, record: PageRecord = {}): Promise<void> {
+  /**
+   * Replaces the whole stack with one screen; the first call also opens the start address.
+   * Resolves whether the screen was set.
+   */
+  async setRoot(name: ScreenName, record: PageRecord = {}): Promise<boolean> {
     this.rootPending = true;
-    await this.navController.navigateRoot(this.urlFor(name, record), this.extras(record));
+    const set = await this.navController.navigateRoot(
+      this.urlFor(name, record),
+      this.extras(record),
+    );
     if (!this.rootChosen) {
       this.rootChosen = true;
       await this.openAddressAtStart(name);
     }
+    return set;
   }
 
   async push(name: ScreenName, record: PageRecord = {}): Promise<void> {
@@ -120,6 +128,29 @@ export class NavigationService {
     return result;
   }
 
+  /**
+   * Shows the named screen as a popover anchored at the event's target, with
+   * the data as its properties; resolves what it was dismissed with (nothing
+   * when closed by a tap outside).
+   */
+  async presentPopover<T = unknown>(
+    name: ScreenName,
+    data: object = {},
+    event?: Event,
+  ): Promise<T | undefined> {
+    const screen = await this.loadScreen(name);
+    const popover = await this.injector.get(PopoverController).create({
+      component: screen.component,
+      componentProps: data,
+      injector: screen.injector,
+      event,
+    });
+    const dismissed = popover.onDidDismiss<T>();
+    await popover.present();
+    const { data: result } = await dismissed;
+    return result;
+  }
+
   /** A screen's page and the injector of its module, loaded on first use. */
   async loadScreen(name: ScreenName): Promise<LoadedScreen> {
     const moduleRef = await this.loadScreenModule(name);
@@ -135,6 +166,16 @@ export class NavigationService {
     }
     const id = route.snapshot.paramMap.get(ID_PARAM);
     return id === null ? {} : { id };
+  }
+
+  /** For a route guard: open this screen instead, with the record the guarded one was opened with. */
+  redirectTo(name: ScreenName): RedirectCommand {
+    const state = this.router.currentNavigation()?.extras.state;
+    const record: unknown = state?.[RECORD_STATE_KEY];
+    const kept = record !== null && typeof record === 'object' ? record : {};
+    const target = this.router.parseUrl(this.urlFor(name, kept));
+    target.fragment = this.fragmentAtStart ?? null;
+    return new RedirectCommand(target, { state: this.extras(kept).state });
   }
 
   urlFor(name: ScreenName, record: PageRecord): string {

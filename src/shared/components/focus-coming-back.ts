@@ -16,6 +16,8 @@ export function focusComingBack(
   }
   return async (position) => {
     await focusInside(slides);
+    // The slides answer a focus one frame later; let that answer go first.
+    await nextFrame();
     if (slides.contains(slides.ownerDocument.activeElement)) {
       slides.querySelectorAll<HTMLElement>('button')[position]?.focus({ preventScroll: true });
     }
@@ -36,4 +38,8 @@ function focusInside(element: HTMLElement): Promise<void> {
     const timer = setTimeout(stop, FOCUS_RETURN_MS);
     element.addEventListener('focusin', stop);
   });
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => done()));
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
+import { IonModalToken } from '@ionic/angular/lazy';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { PageNavParams } from '../../models/page-nav-params.model';
@@ -24,9 +25,11 @@ describe('BasePage', () => {
   function open(
     record: PageNavParams,
     platform: PlatformInformation | null = ANDROID,
+    modal?: Partial<HTMLIonModalElement>,
   ): FeaturePage {
     TestBed.configureTestingModule({
       providers: [
+        ...(modal ? [{ provide: IonModalToken, useValue: modal }] : []),
         { provide: NavigationService, useValue: { pageRecord: () => record } },
         { provide: ActivatedRoute, useValue: {} },
         { provide: BackgroundService, useValue: { getBackgroundImage } },
@@ -77,6 +80,16 @@ describe('BasePage', () => {
     expect(page.pageTitle).toBe(title);
     expect(getBackgroundImage).not.toHaveBeenCalled();
     expect(page.backgroundImage).toBe('');
+  });
+
+  it('takes the record of a modal from its properties', () => {
+    const record = { id: 9301, name: 'About Us', modal: true, gotContentId: true } as const;
+    const page = open({}, ANDROID, { componentProps: { page: record } });
+
+    expect(page.page).toBe(record);
+    expect(page.pageTitle).toBe('About Us');
+    expect(page.gotContentId).toBe(true);
+    expect(getBackgroundImage).not.toHaveBeenCalled();
   });
 
   it('logs a background that cannot be had and keeps it empty', async () => {

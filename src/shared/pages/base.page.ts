@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonModalToken } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { Subscription, filter } from 'rxjs';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -25,8 +26,10 @@ export abstract class BasePage implements OnDestroy {
   // Without zone.js, values set after an await are shown only once the view is marked.
   protected readonly changeDetector = inject(ChangeDetectorRef);
 
-  // The opener decides the record's shape; it travels as plain data.
-  page = this.navigation.pageRecord(this.route) as PageNavParams;
+  // The opener decides the record's shape; it travels as plain data, in the
+  // navigation state or, for a modal, among its properties under "page".
+  page = (inject(IonModalToken, { optional: true })?.componentProps?.['page'] ??
+    this.navigation.pageRecord(this.route)) as PageNavParams;
   pageTitle = 'name' in this.page ? this.page.name : '';
   gotContentId = 'gotContentId' in this.page && this.page.gotContentId === true;
   backgroundImage = '';

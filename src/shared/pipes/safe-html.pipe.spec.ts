@@ -66,6 +66,31 @@ describe('SafeHtmlPipe', () => {
     );
   });
 
+  describe('with media', () => {
+    const media = (html: string) =>
+      sanitizer.sanitize(SecurityContext.HTML, pipe.transform(html, 'media')) ?? '';
+
+    it.each([
+      '<video controls="" poster="https://example.com/p.png"><source src="https://example.com/v.mp4" type="video/mp4"></video>',
+      '<audio controls="" src="https://example.com/a.mp3"></audio>',
+    ])('keeps the player of %s', (html) => {
+      expect(media(html)).toBe(html);
+    });
+
+    it.each([
+      ['<video src="javascript:alert(1)" onplay="alert(1)"></video>', '<video></video>'],
+      ['<video poster="javascript:alert(1)"></video>', '<video></video>'],
+      ['<audio><source src="data:text/html,<b>x</b>"></audio>', '<audio><source></audio>'],
+      ['<p>a</p><script>alert(1)</script><iframe src="https://x.example"></iframe>', '<p>a</p>'],
+    ])('removes what could run from %s', (hostile, expected) => {
+      expect(media(hostile)).toBe(expected);
+    });
+
+    it('is not allowed by default', () => {
+      expect(render('<video controls=""></video><p>x</p>')).toBe('<p>x</p>');
+    });
+  });
+
   it.each([null, undefined, ''])('turns %j into empty markup', (value) => {
     expect(render(value)).toBe('');
   });

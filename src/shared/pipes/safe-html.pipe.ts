@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { sanitizeHtml } from './sanitize-html';
+import { HtmlProfile, sanitizeHtml } from './sanitize-html';
 
 /**
  * Markup of operators and outside services for inner-markup bindings: cleaned of
@@ -10,7 +10,7 @@ import { sanitizeHtml } from './sanitize-html';
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
-  transform(html: string | null | undefined): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(html ?? ''));
+  transform(html: string | null | undefined, profile?: HtmlProfile): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(html ?? '', profile));
   }
 }

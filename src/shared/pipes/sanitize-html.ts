@@ -78,11 +78,21 @@ const CONFIG: Config = {
   SANITIZE_NAMED_PROPS: true,
 };
 
+/** Feed articles may also carry audio and video players. */
+const MEDIA_CONFIG: Config = {
+  ...CONFIG,
+  ALLOWED_TAGS: [...ALLOWED_TAGS, 'audio', 'video', 'source'],
+  ALLOWED_ATTR: [...ALLOWED_ATTR, 'controls', 'poster', 'type'],
+};
+
+/** What markup may keep: formatting only, or formatting with audio and video. */
+export type HtmlProfile = 'formatting' | 'media';
+
 let purifier: Purifier | undefined;
 
 /** Markup from operators and outside services with everything that could run removed. */
-export function sanitizeHtml(html: string): string {
-  return htmlPurifier().sanitize(html, CONFIG);
+export function sanitizeHtml(html: string, profile: HtmlProfile = 'formatting'): string {
+  return htmlPurifier().sanitize(html, profile === 'media' ? MEDIA_CONFIG : CONFIG);
 }
 
 function htmlPurifier(): Purifier {

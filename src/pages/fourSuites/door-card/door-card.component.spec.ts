@@ -4,7 +4,6 @@ import { AlertService } from '../../../services/alert.service';
 import { KeyValueStore } from '../../../services/key-value-store.service';
 import { PlatformTypeService } from '../../../services/platform-type.service';
 import { fakePlatformType } from '../../../testing/fake-platform-type';
-import { defineFakeSwiperElements } from '../../../testing/fake-swiper-element';
 import { InMemoryKeyValueStore } from '../../../testing/in-memory-key-value-store';
 import { FourSuites } from '../four-suites.module';
 import { FourSuitesService } from '../four-suites.service';
@@ -19,7 +18,6 @@ import {
 
 // The module registers Swiper's elements, which jsdom cannot draw: the fakes come first,
 // also for the other spec files that share this test run.
-defineFakeSwiperElements();
 
 const DOOR = { id: 'garden/3', title: 'Garden Room', status: 1 };
 

@@ -1,12 +1,16 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { GalleryListPage } from './gallery-list.page';
 
+/** The gallery picker, shown as a popover over the galleries. */
 @NgModule({
+  declarations: [GalleryListPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: GalleryListPage }]),
   ],
 })
 export class GalleryListModule {}

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { ComponentsModule } from '../components.module';
+import { DatePickerRowComponent } from '../date-picker-row/date-picker-row.component';
 import { FormDropdownComponent } from '../form-dropdown/form-dropdown.component';
 import { FormDateComponent } from './form-date.component';
 import { displayedDate, pickedDate } from './picker-value';
@@ -41,10 +43,11 @@ describe('form-date', () => {
   });
 
   it('holds no value until a date is picked, then the picker value unchanged, shown as picked', async () => {
-    const { field, fixture, control } = await dateField(true);
+    const { fixture, control } = await dateField(true);
     expect(control.value).toBeNull();
 
-    field.datePicked('2026-07-14T23:30:00');
+    const row = fixture.debugElement.query(By.directive(DatePickerRowComponent));
+    (row.componentInstance as DatePickerRowComponent).picked.emit('2026-07-14T23:30:00');
     await fixture.whenStable();
     expect(control.value).toBe('2026-07-14T23:30:00');
     expect(fixture.nativeElement.querySelector('.form-date-value').textContent).toBe(

@@ -6,8 +6,6 @@ import { displayedDate, pickerBound } from './picker-value';
 const YEARS_BACK = 100;
 const YEARS_AHEAD = 10;
 
-let nextFieldId = 0;
-
 /** A date and time picker; its control holds the picker's ISO 8601 value. */
 @Component({
   selector: 'form-date',
@@ -20,8 +18,6 @@ export class FormDateComponent extends ReactiveField {
   @Input() showMin = false;
 
   date: string | undefined;
-  pickerOpen = false;
-  readonly labelId = `form-date-label-${nextFieldId++}`;
 
   /** Earliest pickable time: now, or a hundred years ago. */
   getMin(): string {
@@ -36,14 +32,6 @@ export class FormDateComponent extends ReactiveField {
 
   get shownDate(): string {
     return displayedDate(this.date);
-  }
-
-  openPicker(): void {
-    this.pickerOpen = true;
-  }
-
-  closePicker(): void {
-    this.pickerOpen = false;
   }
 
   /** The picker's value goes to the control and to the field's own copy. */

@@ -1,13 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HomeSlider } from '../../../models/home-slider.model';
-import {
-  FakeSwiperContainer,
-  defineFakeSwiperElements,
-} from '../../../testing/fake-swiper-element';
+import { FakeSwiperContainer } from '../../../testing/fake-swiper-element';
 import { ComponentsModule } from '../components.module';
-
-defineFakeSwiperElements();
 
 @Component({
   selector: 'slider-host',

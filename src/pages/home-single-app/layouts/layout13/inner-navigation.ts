@@ -7,7 +7,15 @@ import { ScreenName } from '../../../../services/navigation/screens';
 /** What the screens use of the navigation they are shown in. */
 export type ScreenNavigation = Pick<
   NavigationService,
-  'setRoot' | 'push' | 'pop' | 'present' | 'pageRecord' | 'pageEntered$' | 'screenAboveRoot' | 'urlFor'
+  | 'setRoot'
+  | 'push'
+  | 'pop'
+  | 'present'
+  | 'presentPopover'
+  | 'pageRecord'
+  | 'pageEntered$'
+  | 'screenAboveRoot'
+  | 'urlFor'
 >;
 
 /** Framework delegates of Ionic's own, for the pages of one screen module each. */
@@ -79,6 +87,7 @@ export class InnerNavigation implements FrameworkDelegate {
       push: (name, pushed) => this.push(name, pushed),
       pop: () => this.pop(),
       present: root.present.bind(root),
+      presentPopover: root.presentPopover.bind(root),
       pageRecord: () => record,
       screenAboveRoot: () => root.screenAboveRoot(),
       urlFor: (name, urlRecord) => root.urlFor(name, urlRecord),

@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { ComponentsModule } from '../../../../shared/components/components.module';
+import { ForgotPasswordPage } from './forgot-password.page';
 
 @NgModule({
+  declarations: [ForgotPasswordPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    IonicModule,
+    ComponentsModule,
+    RouterModule.forChild([{ path: '', component: ForgotPasswordPage }]),
   ],
 })
 export class ForgotPasswordModule {}

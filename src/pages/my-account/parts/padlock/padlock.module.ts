@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { ComponentsModule } from '../../../../shared/components/components.module';
+import { AccountPadlockPage } from './account-padlock.page';
 
+/** The account area's padlock screen; the padlock the guests see lives in pages/padlock. */
 @NgModule({
+  declarations: [AccountPadlockPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    IonicModule,
+    ComponentsModule,
+    RouterModule.forChild([{ path: '', component: AccountPadlockPage }]),
   ],
 })
 export class PadlockModule {}

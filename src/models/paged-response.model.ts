@@ -1,0 +1,14 @@
+/**
+ * A page of one of the `Ostrel API`'s paged lists. `paging.next` is the
+ * address of the following page, empty or missing on the last one.
+ */
+export interface PagedResponse<TDetails> {
+  details: TDetails;
+  paging?: { next?: string | null } | null;
+}
+
+/** The address of the following page, or null on the last one. */
+export function nextPageAddress(reply: PagedResponse<unknown>): string | null {
+  const next = reply.paging?.next;
+  return typeof next === 'string' && next !== '' ? next : null;
+}

@@ -1,0 +1,79 @@
+import { Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/lazy';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+import { HomeScreenSettings } from '../../models/home-screen-settings.model';
+import { SingleApplication } from '../../models/single-application.model';
+import { ContainerAppOpenerService } from '../../services/container-app-opener.service';
+import { StyleService } from '../../services/style.service';
+import * as AppDataActions from '../../store/app-data/app-data.actions';
+import {
+  selectActiveLayoutId,
+  selectHomeScreenSettings,
+  selectNavigationStyle,
+} from '../../store/app-data/app-data.selectors';
+import { homeContainerStyles } from './home-container-style';
+
+export const HOME_CONTAINER_STYLE_ID = 'home-container-style-id';
+
+/**
+ * The home of a container: the operator's background, one of three layouts of
+ * the featured apps, and the side-menu button or the tab bar. A chosen app
+ * opens as a nested single app.
+ */
+@Component({
+  selector: 'page-home-container-app',
+  templateUrl: './home-container-app.page.html',
+  styleUrl: './home-container-app.page.scss',
+  standalone: false,
+})
+export class HomeContainerAppPage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly styles = inject(StyleService);
+  private readonly menu = inject(MenuController);
+  private readonly opener = inject(ContainerAppOpenerService);
+
+  readonly HOME_CONTAINER_STYLE_ID = HOME_CONTAINER_STYLE_ID;
+  readonly activeLayoutNumber = this.store.selectSignal(selectActiveLayoutId);
+  readonly navStyle = this.store.selectSignal(selectNavigationStyle);
+  /** A layout choice the app does not know shows the list of cards, which needs no settings. */
+  readonly shownLayout = computed(() => {
+    const layout = this.activeLayoutNumber();
+    return layout === 1 || layout === 2 ? layout : 3;
+  });
+  homeSettings: HomeScreenSettings | null = null;
+
+  private readonly subscriptions = new Subscription();
+
+  ngOnInit(): void {
+    // The way back from an app opened here leads here.
+    this.store.dispatch(AppDataActions.returnToPropertiesPage({ payload: false }));
+    this.subscriptions.add(
+      this.store.select(selectHomeScreenSettings).subscribe((settings) => {
+        if (settings) {
+          this.homeSettings = settings;
+          this.setUpCustomStyles();
+        }
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Returns at once; the opener does not wait for the navigation. */
+  navigateToApplication(app: SingleApplication | undefined): void {
+    this.opener.openApp(app, 'home-container-app');
+  }
+
+  setUpCustomStyles(): void {
+    if (this.homeSettings) {
+      this.styles.addCustomStyles(homeContainerStyles(this.homeSettings), HOME_CONTAINER_STYLE_ID);
+    }
+  }
+
+  toggleMenu(): void {
+    this.menu.open().catch((error: unknown) => console.error('Could not open the menu', error));
+  }
+}

@@ -1,0 +1,63 @@
+import { Directive, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import type { SwiperContainer } from 'swiper/element';
+import { SingleApplication } from '../../../models/single-application.model';
+import * as AppDataActions from '../../../store/app-data/app-data.actions';
+import {
+  selectFeaturedAppsChoices,
+  selectHomeScreenBackgroundImage,
+} from '../../../store/app-data/app-data.selectors';
+
+/** Without a background image to wait for, the splash goes this long after the layout starts. */
+export const LAYOUT_SPLASH_FALLBACK_MS = 2000;
+
+/**
+ * What the three container home layouts share: the featured apps, the chosen
+ * app as output, and hiding the splash once, when the home background has
+ * loaded or 2000 ms after the layout started, whichever comes first.
+ */
+@Directive()
+export abstract class ContainerLayoutBase implements OnInit, OnDestroy {
+  protected readonly store = inject(Store);
+
+  readonly featuredApps = this.store.selectSignal(selectFeaturedAppsChoices);
+  /** Loaded by a hidden image, whose load event ends the splash. */
+  readonly backgroundImage = this.store.selectSignal(selectHomeScreenBackgroundImage);
+  splashIsHidden = false;
+
+  @Output() readonly applicationSelected = new EventEmitter<SingleApplication | undefined>();
+
+  private splashTimer?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    this.splashTimer = setTimeout(() => this.showPage(), LAYOUT_SPLASH_FALLBACK_MS);
+  }
+
+  ngOnDestroy(): void {
+    // A timer outliving the layout would hide the splash of the next screen.
+    clearTimeout(this.splashTimer);
+  }
+
+  /** Sets a slider up once with its options; a failure leaves its defaults. */
+  protected setUpSlider(slider: SwiperContainer | undefined, options: object): boolean {
+    if (!slider || typeof slider.initialize !== 'function') {
+      return false;
+    }
+    try {
+      Object.assign(slider, options);
+      slider.initialize();
+      return true;
+    } catch (error) {
+      console.error('Could not set up the featured apps slider', error);
+      return false;
+    }
+  }
+
+  showPage(): void {
+    if (this.splashIsHidden) {
+      return;
+    }
+    this.splashIsHidden = true;
+    this.store.dispatch(AppDataActions.hideSplash());
+  }
+}

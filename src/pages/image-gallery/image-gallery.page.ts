@@ -1,0 +1,189 @@
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { ToastController } from '@ionic/angular/lazy';
+import type { SwiperContainer } from 'swiper/element';
+import { EntityId } from '../../models/base-entity.model';
+import { Gallery, GalleryImage } from '../../models/gallery.model';
+import { ModalImage } from '../../models/modal-image.model';
+import { IMAGE_VIEWER } from '../../shared/components/custom-image-slider/custom-image-slider.component';
+import { BasePage } from '../../shared/pages/base.page';
+import { changeImageOrder, clampIndex, withImagePage } from './gallery-state';
+import { ImageService } from './image.service';
+
+const TOAST_DURATION_MS = 2000;
+
+/**
+ * The photo galleries of a feature, one per slide, their images a page at a
+ * time; a picker jumps to a gallery and a tap opens the full-screen viewer.
+ */
+@Component({
+  selector: 'page-image-gallery',
+  templateUrl: './image-gallery.page.html',
+  styleUrl: './image-gallery.page.scss',
+  standalone: false,
+})
+export class ImageGalleryPage extends BasePage implements OnInit {
+  private readonly imageService = inject(ImageService);
+  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
+
+  readonly galleries = signal<readonly Gallery[]>([]);
+  readonly activeIndex = signal(0);
+  readonly loading = signal(false);
+  readonly dataAvailable = signal<boolean | undefined>(undefined);
+  readonly loadingImages = signal(false);
+  /** Addresses that have loaded once; only grows. */
+  readonly loadedImages = signal<ReadonlySet<string>>(new Set());
+
+  private slideControl?: SwiperContainer;
+
+  /** The slides exist while the galleries show; they are set up when they appear. */
+  @ViewChild('slides')
+  set slides(element: ElementRef<SwiperContainer> | undefined) {
+    const slides = element?.nativeElement;
+    if (slides && slides !== this.slideControl && typeof slides.initialize === 'function') {
+      Object.assign(slides, { loop: false, pagination: false });
+      slides.initialize();
+      slides.swiper?.slideTo(this.activeIndex(), 0, false);
+    }
+    this.slideControl = slides;
+  }
+
+  ngOnInit(): void {
+    void this.getGalleriesDetails();
+  }
+
+  /** Loads the galleries, then the active one's first page (not awaited). */
+  async getGalleriesDetails(): Promise<void> {
+    this.loading.set(true);
+    try {
+      const valueId = this.valueId();
+      const reply = await this.imageService.getGalleriesDetails(valueId);
+      this.galleries.set(reply.galleries);
+      this.activeIndex.update((index) => clampIndex(index, reply.galleries.length));
+      this.dataAvailable.set(true);
+      if (reply.galleries.length > 0) {
+        void this.loadMoreImages(0);
+      }
+    } catch (error) {
+      console.error('Could not load the galleries', error);
+      this.dataAvailable.set(false);
+    } finally {
+      this.loading.set(false);
+      this.updateSlides();
+    }
+  }
+
+  /** Loads one page of the active gallery, from `offset` or else its next offset. */
+  async loadMoreImages(offset?: number): Promise<void> {
+    const index = this.activeIndex();
+    const gallery = this.galleries()[index];
+    if (!gallery) {
+      return;
+    }
+    this.loadingImages.set(true);
+    const from = offset ?? gallery.nextOffset ?? 0;
+    try {
+      const reply = await this.imageService.getGalleryCollection(this.valueId(), gallery.id, from);
+      this.galleries.update((list) => withImagePage(list, index, gallery.id, reply, from));
+    } catch (error) {
+      console.error('Could not load the gallery images', error);
+      void this.createToast('failed to load images');
+    } finally {
+      this.updateSlides();
+      this.loadingImages.set(false);
+    }
+  }
+
+  /** The slides moved: a gallery never loaded, or loaded empty, is asked for its first page. */
+  updateSelectedGallery(): void {
+    const index = this.slideControl?.swiper?.activeIndex ?? 0;
+    this.activeIndex.set(index);
+    if (!this.galleries()[index]?.images?.length) {
+      void this.loadMoreImages(0);
+      void this.createToast('loading gallery...');
+    }
+  }
+
+  /** Opens the picker at the tap; a chosen gallery is slid to. */
+  async presentPopover(event: Event): Promise<void> {
+    const index = await this.navigation.presentPopover<number>(
+      'gallery-list',
+      { galleries: this.galleries() },
+      event,
+    );
+    if (typeof index === 'number') {
+      this.slideControl?.swiper?.slideTo(index);
+    }
+  }
+
+  /** Opens the viewer on the tapped image, the rest of the gallery after it. */
+  async presentImageModal(image: GalleryImage): Promise<void> {
+    const images: ModalImage[] = this.changeImageOrder(image).map(
+      ({ src, title, description, id }) => ({ src, title, description, id }),
+    );
+    await this.navigation.present(IMAGE_VIEWER, { images });
+  }
+
+  changeImageOrder(image: GalleryImage): GalleryImage[] {
+    return changeImageOrder(this.galleries()[this.activeIndex()]?.images ?? [], image);
+  }
+
+  imageIsLoaded(src: string): void {
+    this.loadedImages.update((loaded) => new Set(loaded).add(src));
+  }
+
+  showSpinner(src: string): boolean {
+    return !this.loadedImages().has(src);
+  }
+
+  async createToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({
+      message,
+      duration: TOAST_DURATION_MS,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
+
+  /** The web builder's reload: the galleries and the active one's first page again. */
+  async reloadPreviewer(title?: string): Promise<void> {
+    if (title) {
+      this.pageTitle = title;
+      this.changeDetector.markForCheck();
+    }
+    await this.getGalleriesDetails();
+  }
+
+  private valueId(): EntityId {
+    const id = 'id' in this.page ? this.page.id : undefined;
+    if (id === undefined || id === null || id === '') {
+      throw new Error('The screen was opened without a feature id');
+    }
+    return id;
+  }
+
+  /** Once the changed slides are drawn, the slides control measures them again. */
+  private updateSlides(): void {
+    afterNextRender(
+      () => {
+        const swiper = this.slideControl?.swiper;
+        if (swiper) {
+          swiper.update();
+          if (swiper.activeIndex !== this.activeIndex()) {
+            swiper.slideTo(this.activeIndex(), 0, false);
+          }
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+}

@@ -1,0 +1,100 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { ToastController } from '@ionic/angular/lazy';
+import { Subscription } from 'rxjs';
+import { customerFailureMessage } from '../../../../services/customer-account-error';
+import { IconFontService } from '../../../../services/icon-font.service';
+import { MyAccountService } from '../../../../services/my-account.service';
+import { ScreenName } from '../../../../services/navigation/screens';
+import { UserDataProvider } from '../../../../services/user-data.provider';
+import { BasePage } from '../../../../shared/pages/base.page';
+import { emailValidator } from '../../../../shared/validators/email-validator';
+import { selectActiveAppCompanyName } from '../../../../store/app-data/app-data.selectors';
+import { presentAccountToast } from '../../account-toast';
+import { NEW_PASSWORD_RULES } from '../../password-rule';
+import { matchPassword } from './match-password';
+
+export const CREATED_MESSAGE = 'Created account';
+export const CREATED_TOAST_MS = 2000;
+export const CREATE_FAILED_TOAST_MS = 3000;
+
+/** The registration: a new customer account, signed in at once. */
+@Component({
+  selector: 'page-create-account',
+  templateUrl: './create-account.page.html',
+  styleUrl: './create-account.page.scss',
+  standalone: false,
+})
+export class CreateAccountPage extends BasePage implements OnInit, OnDestroy {
+  private readonly myAccountService = inject(MyAccountService);
+  private readonly userData = inject(UserDataProvider);
+  private readonly toastController = inject(ToastController);
+  private readonly iconFonts = inject(IconFontService);
+
+  override pageTitle = 'Create Account';
+  /** The controls in the order the request sends them. */
+  readonly newUserForm = inject(FormBuilder).nonNullable.group({
+    civility: '',
+    confirmPassword: ['', [Validators.required, matchPassword]],
+    email: ['', [Validators.required, emailValidator]],
+    firstname: '',
+    lastname: '',
+    password: ['', NEW_PASSWORD_RULES],
+    privacy_policy: false,
+  });
+  readonly companyName = this.store.selectSignal(selectActiveAppCompanyName);
+  readonly creatingAccount = signal(false);
+
+  private readonly passwordChanges: Subscription = this.onChanges();
+
+  ngOnInit(): void {
+    this.iconFonts.load('font-awesome');
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.passwordChanges.unsubscribe();
+  }
+
+  /** A typed confirmation is checked again whenever the password changes. */
+  onChanges(): Subscription {
+    const { password, confirmPassword } = this.newUserForm.controls;
+    return password.valueChanges.subscribe(() => {
+      if (confirmPassword.value !== '') {
+        confirmPassword.updateValueAndValidity();
+      }
+    });
+  }
+
+  async createAccount(): Promise<void> {
+    if (this.newUserForm.invalid || this.creatingAccount()) {
+      return;
+    }
+    this.creatingAccount.set(true);
+    try {
+      const reply = await this.myAccountService.createUser(this.newUserForm.getRawValue());
+      this.userData.logIn(reply.customer_id, reply.can_access_locked_features, reply.token);
+    } catch (error) {
+      console.error('Could not create the account', error);
+      this.creatingAccount.set(false);
+      void presentAccountToast(
+        this.toastController,
+        customerFailureMessage(error),
+        CREATE_FAILED_TOAST_MS,
+      );
+      return;
+    }
+    await presentAccountToast(this.toastController, CREATED_MESSAGE, CREATED_TOAST_MS);
+    this.creatingAccount.set(false);
+    // A new root home applies the new sign-in state to its lock gate and features.
+    await this.navigation
+      .setRoot('home-single-app')
+      .catch((error: unknown) => console.error('Could not open the home', error));
+  }
+
+  navigateTo(name: ScreenName): void {
+    this.navigation
+      .push(name)
+      .catch((error: unknown) => console.error(`Could not open "${name}"`, error));
+  }
+}

@@ -1,0 +1,189 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { LoadingController, ToastController } from '@ionic/angular/lazy';
+import { Subscription } from 'rxjs';
+import { CustomerAccount } from '../../../../models/customer-account.model';
+import { customerFailureMessage } from '../../../../services/customer-account-error';
+import { IconFontService } from '../../../../services/icon-font.service';
+import { MyAccountService } from '../../../../services/my-account.service';
+import { UserDataProvider } from '../../../../services/user-data.provider';
+import { BasePage } from '../../../../shared/pages/base.page';
+import { emailValidator } from '../../../../shared/validators/email-validator';
+import * as AppDataActions from '../../../../store/app-data/app-data.actions';
+import { presentAccountToast } from '../../account-toast';
+
+export const LOADING_MESSAGE = 'getting your details';
+export const UPDATED_MESSAGE = 'Updated Account';
+export const LOGGED_OUT_MESSAGE = 'logged out';
+export const LOGGED_OUT_LOCALLY_MESSAGE = 'logged out on this device; the server could not be told';
+export const SAVE_TOAST_MS = 2000;
+export const LOGGED_OUT_TOAST_MS = 1500;
+export const LOGGED_OUT_LOCALLY_TOAST_MS = 3000;
+/** The backend's mark of an agreed consent. */
+const AGREED = '1';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The signed-in customer's account: edit and save it, change the password, log out. */
+@Component({
+  selector: 'page-my-account-loggedin',
+  templateUrl: './my-account-loggedin.page.html',
+  styleUrl: './my-account-loggedin.page.scss',
+  standalone: false,
+})
+export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy {
+  private readonly myAccountService = inject(MyAccountService);
+  private readonly userDataProvider = inject(UserDataProvider);
+  private readonly toastController = inject(ToastController);
+  private readonly iconFonts = inject(IconFontService);
+  private readonly loadingController = inject(LoadingController);
+
+  override pageTitle = 'My Account';
+
+  /** The account as read, then overlaid by each saved form value; null until it has loaded. */
+  userData: CustomerAccount | null = null;
+  readonly userForm = inject(FormBuilder).nonNullable.group({
+    civility: '',
+    email: ['', [Validators.required, emailValidator]],
+    firstname: '',
+    lastname: '',
+    privacy_policy: false,
+  });
+  agreedPrivacyPolicy: boolean | null = null;
+  readonly loadState = signal<LoadState>('loading');
+  readonly changingDetails = signal(false);
+  readonly loggingOut = signal(false);
+
+  private readonly consentSubscription: Subscription =
+    this.userForm.controls.privacy_policy.valueChanges.subscribe(
+      (agreed) => (this.agreedPrivacyPolicy = agreed),
+    );
+
+  ngOnInit(): void {
+    this.iconFonts.load('font-awesome');
+    void this.initPage();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.consentSubscription.unsubscribe();
+  }
+
+  /** Loads the account under an overlay; a failure leaves the form unshown, so nothing empty is saved. */
+  async initPage(): Promise<void> {
+    this.loadState.set('loading');
+    const overlay = await this.presentLoading();
+    try {
+      await this.getUserData();
+      this.loadState.set('loaded');
+    } catch (error) {
+      console.error('Could not read the account', error);
+      this.loadState.set('failed');
+    } finally {
+      await overlay?.dismiss().catch(() => undefined);
+    }
+  }
+
+  async getUserData(): Promise<void> {
+    const token = await this.myAccountService.getToken();
+    const account = await this.myAccountService.getUserInfo(token);
+    this.userData = account;
+    this.checkPrivacyPolicy(account);
+    this.userForm.setValue({
+      civility: textOf(account.civility),
+      email: textOf(account.email),
+      firstname: textOf(account.firstname),
+      lastname: textOf(account.lastname),
+      privacy_policy: this.agreedPrivacyPolicy === true,
+    });
+  }
+
+  checkPrivacyPolicy(account: CustomerAccount): void {
+    this.agreedPrivacyPolicy = account.privacy_policy === AGREED;
+  }
+
+  /** The save needs the loaded account: an empty form must never overwrite the record. */
+  canSave(): boolean {
+    return this.loadState() === 'loaded' && this.userForm.valid && !this.changingDetails();
+  }
+
+  async updateAccount(): Promise<void> {
+    const account = this.userData;
+    if (!account || !this.canSave()) {
+      return;
+    }
+    this.changingDetails.set(true);
+    const changes = this.userForm.getRawValue();
+    try {
+      await this.myAccountService.updateUser(account, changes);
+    } catch (error) {
+      console.error('Could not save the account', error);
+      this.changingDetails.set(false);
+      void presentAccountToast(this.toastController, customerFailureMessage(error), SAVE_TOAST_MS);
+      return;
+    }
+    this.changingDetails.set(false);
+    this.userData = { ...account, ...changes };
+    void presentAccountToast(this.toastController, UPDATED_MESSAGE, SAVE_TOAST_MS);
+  }
+
+  changePassword(): void {
+    if (!this.userData) {
+      return;
+    }
+    this.navigation
+      .push('change-password', this.userData)
+      .catch((error: unknown) => console.error('Could not open the password change', error));
+  }
+
+  /** Signs out on this device in any case; the backend is told as far as it can be. */
+  async logout(): Promise<void> {
+    if (this.loggingOut()) {
+      return;
+    }
+    this.loggingOut.set(true);
+    let confirmed = true;
+    try {
+      await this.myAccountService.logout();
+    } catch (error) {
+      console.error('The backend did not confirm the logout', error);
+      confirmed = false;
+    }
+    this.userDataProvider.logOut();
+    this.loggingOut.set(false);
+    void presentAccountToast(
+      this.toastController,
+      confirmed ? LOGGED_OUT_MESSAGE : LOGGED_OUT_LOCALLY_MESSAGE,
+      confirmed ? LOGGED_OUT_TOAST_MS : LOGGED_OUT_LOCALLY_TOAST_MS,
+    );
+    await this.openHomeOrPadlock();
+  }
+
+  private async openHomeOrPadlock(): Promise<void> {
+    const homeSet = await this.navigation.setRoot('home-single-app').catch((error: unknown) => {
+      console.error('Could not open the home', error);
+      return false;
+    });
+    if (!homeSet) {
+      this.store.dispatch(AppDataActions.showSplash());
+      await this.navigation
+        .setRoot('padlock')
+        .catch((error: unknown) => console.error('Could not open the padlock screen', error));
+    }
+  }
+
+  private async presentLoading(): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const loading = await this.loadingController.create({ message: LOADING_MESSAGE });
+      await loading.present();
+      return loading;
+    } catch (error) {
+      console.error('Could not show the loading overlay', error);
+      return undefined;
+    }
+  }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

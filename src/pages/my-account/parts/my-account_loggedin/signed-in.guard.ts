@@ -1,0 +1,11 @@
+import { inject } from '@angular/core';
+import { CanActivateFn } from '@angular/router';
+import { NavigationService } from '../../../../services/navigation/navigation.service';
+import { UserDataProvider } from '../../../../services/user-data.provider';
+
+/**
+ * The account screen is for a signed-in customer. Anyone else (from a tile, by
+ * address, after a restart with an old token stored) gets the login screen instead.
+ */
+export const signedInGuard: CanActivateFn = () =>
+  inject(UserDataProvider).isLoggedIn() || inject(NavigationService).redirectTo('tabbar_account');

@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { cssUrl } from '../../../../shared/directives/background-image.directive';
+import { BasePage } from '../../../../shared/pages/base.page';
+
+/** A registered screen without content of its own yet; only its address opens it. */
+@Component({
+  selector: 'page-account-padlock',
+  templateUrl: './account-padlock.page.html',
+  standalone: false,
+})
+export class AccountPadlockPage extends BasePage {
+  override pageTitle = 'Members only';
+
+  backgroundStyle(): string {
+    return cssUrl(this.backgroundImage);
+  }
+}

@@ -1,0 +1,73 @@
+import { HomeFeature } from '../../models/home-feature.model';
+import { selectActiveAppIsLocked } from '../../store/app-data/app-data.selectors';
+import { setUpAccountPage } from '../../testing/account-page-fakes';
+import { PadlockModule } from './padlock.module';
+import { PadlockPage } from './padlock.page';
+
+const feature = (name: string, fields: Partial<HomeFeature> = {}) =>
+  ({ name, is_locked: '0', is_active: '1', code: 'custom_page', ...fields }) as HomeFeature;
+
+const PAGES = [
+  feature('Welcome'),
+  feature("Owner's Notes", { is_locked: '1' }),
+  feature('Old Notes', { is_locked: '1', is_active: '0' }),
+  feature('Counted', { is_locked: 1 as unknown as string }),
+  feature('Members', { is_locked: '1', code: 'padlock' }),
+];
+
+async function setUp(isLocked: boolean | '', record: object) {
+  const setup = await setUpAccountPage(PadlockModule, PadlockPage, {
+    record,
+    selectors: [{ selector: selectActiveAppIsLocked, value: isLocked }],
+  });
+  setup.page.ionViewWillEnter();
+  await setup.render();
+  const heading = setup.element.querySelector('.padlock-title h4')?.textContent?.trim();
+  const listed = [...setup.element.querySelectorAll('.features-container li')].map((item) =>
+    item.textContent?.trim(),
+  );
+  return { ...setup, heading, listed };
+}
+
+const ALL_LOCKED = 'Access restricted to authorized members only';
+const SOME_LOCKED = 'Access to the following features are restricted to authorized members:';
+
+describe('PadlockPage', () => {
+  it.each([
+    ['a locked app without a record', true, {}, ALL_LOCKED, []],
+    ['a locked app from the tile', true, { passedData: { pages: PAGES } }, ALL_LOCKED, []],
+    [
+      'the tile of an open app',
+      false,
+      { id: 1214, passedData: { pages: PAGES } },
+      SOME_LOCKED,
+      ["Owner's Notes", 'Old Notes', 'Members'],
+    ],
+    ['an open app without a record', false, {}, SOME_LOCKED, []],
+    ['a record whose homepage has no pages', '', { passedData: {} }, SOME_LOCKED, []],
+  ] as const)('%s: %j lists %j', async (_case, isLocked, record, heading, listed) => {
+    const setup = await setUp(isLocked, record);
+    expect(setup.heading).toBe(heading);
+    expect(setup.listed).toEqual(listed);
+    expect(setup.dispatched.map((action) => action.type)).toEqual(['HIDE_SPLASH']);
+  });
+
+  it('reads again on every entry, and hides the splash each time', async () => {
+    const { page, dispatched } = await setUp(false, { passedData: { pages: PAGES } });
+    page.ionViewWillEnter();
+    expect(page.hiddenPages()).toEqual(["Owner's Notes", 'Old Notes', 'Members']);
+    expect(dispatched.filter((action) => action.type === 'HIDE_SPLASH')).toHaveLength(2);
+  });
+
+  it.each([
+    ['Log-in', 'tabbar_account'],
+    ['Sign-up', 'create-account'],
+  ])('"%s" pushes "%s" without a record', async (text, screen) => {
+    const { element, navigation } = await setUp(true, {});
+    const row = [...element.querySelectorAll<HTMLButtonElement>('.action-with-icon')].find(
+      (candidate) => candidate.textContent?.includes(text),
+    );
+    row?.click();
+    expect(navigation.push).toHaveBeenCalledWith(screen);
+  });
+});

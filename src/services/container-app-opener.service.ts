@@ -1,0 +1,105 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/lazy';
+import { Actions, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { filter, first } from 'rxjs';
+import { SingleApplication } from '../models/single-application.model';
+import * as AppDataActions from '../store/app-data/app-data.actions';
+import { selectActiveAppId } from '../store/app-data/app-data.selectors';
+import { NavigationService } from './navigation/navigation.service';
+import { ScreenName } from './navigation/screens';
+
+/** The container screens that open apps; a failed opening returns there. */
+export type ContainerLevelScreen = Extract<ScreenName, 'home-container-app' | 'application-list'>;
+
+export const COULD_NOT_LOAD_PROPERTY = 'Could not load property';
+export const OPENER_TOAST_DURATION_MS = 3000;
+
+/**
+ * Opens an app of the container as a nested single app: the splash shows, the
+ * app loads unless it is already the active one, and the single-app home
+ * becomes the root at once (it waits for the active app). When the app cannot
+ * be loaded the guest is brought back to the screen the app was chosen on.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContainerAppOpenerService {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly navigation = inject(NavigationService);
+  private readonly toastController = inject(ToastController);
+  private readonly activeAppId = this.store.selectSignal(selectActiveAppId);
+
+  /** Returns at once; it does not wait for the navigation. */
+  openApp(app: SingleApplication | null | undefined, from: ContainerLevelScreen): void {
+    try {
+      this.store.dispatch(AppDataActions.showSplash());
+      if (!app) {
+        throw new Error('No app was chosen');
+      }
+      if (!this.isActive(app)) {
+        this.loadNested(app, from);
+      }
+    } catch (error) {
+      console.error('Could not open the app', error);
+      this.couldNotOpen();
+      return;
+    }
+    this.navigateToSingleAppHome();
+    if (from === 'application-list') {
+      this.store.dispatch(AppDataActions.returnToPropertiesPage({ payload: true }));
+    }
+  }
+
+  private navigateToSingleAppHome(): void {
+    this.navigation.setRoot('home-single-app').catch((error: unknown) => {
+      console.error('Could not open the app home', error);
+      this.couldNotOpen();
+    });
+    this.store.dispatch(AppDataActions.setRootPage({ payload: 'home-single-app' }));
+  }
+
+  private isActive(app: SingleApplication): boolean {
+    const activeId = this.activeAppId();
+    return activeId !== null && String(activeId) === String(app.id);
+  }
+
+  /** Follows the load until it ends or a newer one replaces it. */
+  private loadNested(app: SingleApplication, from: ContainerLevelScreen): void {
+    const request = AppDataActions.loadOstrelNested({ payload: app.id });
+    this.actions$
+      .pipe(
+        filter((action: Action) => action !== request),
+        ofType(
+          AppDataActions.setActiveApp,
+          AppDataActions.loadOstrelFail,
+          AppDataActions.loadOstrelNested,
+        ),
+        first(),
+        filter((action) => action.type === AppDataActions.loadOstrelFail.type),
+      )
+      .subscribe(() => this.returnToContainer(from));
+    this.store.dispatch(request);
+  }
+
+  /** The active app stays as it was; the container level shows again. */
+  private returnToContainer(from: ContainerLevelScreen): void {
+    this.couldNotOpen();
+    this.store.dispatch(AppDataActions.updateInContainer({ payload: true }));
+    this.navigation
+      .setRoot(from)
+      .catch((error: unknown) => console.error('Could not return to the container', error));
+    this.store.dispatch(AppDataActions.setRootPage({ payload: from }));
+  }
+
+  private couldNotOpen(): void {
+    this.store.dispatch(AppDataActions.hideSplash());
+    this.toastController
+      .create({
+        message: COULD_NOT_LOAD_PROPERTY,
+        duration: OPENER_TOAST_DURATION_MS,
+        position: 'bottom',
+      })
+      .then((toast) => toast.present())
+      .catch((error: unknown) => console.error('Could not show the toast', error));
+  }
+}

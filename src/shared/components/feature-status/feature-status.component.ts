@@ -1,0 +1,20 @@
+import { Component, Input, booleanAttribute } from '@angular/core';
+
+/** What every feature screen shows when its data fails to load. */
+export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
+
+/**
+ * The two states of a feature screen's content before it shows data: the
+ * spinner while loading, else the no-data text.
+ */
+@Component({
+  selector: 'feature-status',
+  templateUrl: './feature-status.component.html',
+  styleUrl: './feature-status.component.scss',
+  standalone: false,
+})
+export class FeatureStatusComponent {
+  @Input({ transform: booleanAttribute }) loading = false;
+
+  readonly noDataText = NO_DATA_TEXT;
+}

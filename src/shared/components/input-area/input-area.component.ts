@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { CustomTextField } from '../custom-text-field';
+
+/** A multi-line text entry of the operator's form. */
+@Component({
+  selector: 'input-area',
+  templateUrl: './input-area.component.html',
+  styleUrls: ['../form-field.scss', '../custom-field.scss'],
+  standalone: false,
+})
+export class InputAreaComponent extends CustomTextField {
+  protected override isValid(value: string): boolean {
+    return !(this.required && value === '');
+  }
+}

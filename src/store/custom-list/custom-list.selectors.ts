@@ -1,0 +1,62 @@
+import { createSelector } from '@ngrx/store';
+import { selectAppState } from '../app.state';
+import { CustomListState } from './custom-list.reducer';
+
+/** A search narrows the rows only while it has a text or a tag. */
+function isSearching(state: CustomListState): boolean {
+  return state.selectedTags.length > 0 || !!state.searchString;
+}
+
+export const selectCustomListState = createSelector(selectAppState, (state) => state.customList);
+
+/** The first slide: the items; while the toolbar shows, pages only (the flat list or its matches). */
+export const selectCustomListDisplayItems = createSelector(selectCustomListState, (state) => {
+  if (!state.showToolbar) {
+    return state.fullPageItemsList;
+  }
+  return isSearching(state) ? state.validPageList : state.fullPageList;
+});
+
+/** The second slide: the open group's pages, or their matches while a search is under way. */
+export const selectCustomListGroupItems = createSelector(selectCustomListState, (state) => {
+  if (state.selectedGroup === null) {
+    return [];
+  }
+  return state.showToolbar && isSearching(state)
+    ? state.validGroupItems
+    : state.selectedGroup.pages;
+});
+
+export const selectCustomListFullPageList = createSelector(
+  selectCustomListState,
+  (s) => s.fullPageList,
+);
+export const selectCustomListShowToolbar = createSelector(
+  selectCustomListState,
+  (s) => s.showToolbar,
+);
+export const selectCustomListToolbarFadeIn = createSelector(
+  selectCustomListState,
+  (s) => s.toolbarFadeIn,
+);
+export const selectCustomListSearchMode = createSelector(
+  selectCustomListState,
+  (s) => s.searchMode,
+);
+export const selectCustomListSearchButtonText = createSelector(
+  selectCustomListState,
+  (s) => s.searchButtonText,
+);
+export const selectCustomListSearchString = createSelector(
+  selectCustomListState,
+  (s) => s.searchString,
+);
+export const selectCustomListSelectedTags = createSelector(
+  selectCustomListState,
+  (s) => s.selectedTags,
+);
+export const selectCustomListSelectedGroup = createSelector(
+  selectCustomListState,
+  (s) => s.selectedGroup,
+);
+export const selectCustomListCanClick = createSelector(selectCustomListState, (s) => s.canClick);
