@@ -21,7 +21,10 @@ export const FIRST_SLIDE_DELAY_MS = 900;
  * back to its first slide. The slider elements are registered by the home module.
  */
 @Directive()
-export abstract class SliderLayout extends FeatureLayout implements OnChanges, AfterViewInit, OnDestroy {
+export abstract class SliderLayout
+  extends FeatureLayout
+  implements OnChanges, AfterViewInit, OnDestroy
+{
   /** Features a slide. */
   protected abstract readonly perSlide: number;
 

@@ -66,9 +66,19 @@ export class InnerNavigation implements FrameworkDelegate {
       providers: [{ provide: NavigationService, useValue: navigation }],
       parent: screen.injector,
     });
-    const delegate = this.angularDelegate.create(screen.injector, screen.injector, undefined, injector);
+    const delegate = this.angularDelegate.create(
+      screen.injector,
+      screen.injector,
+      undefined,
+      injector,
+    );
     // The record reaches the screen through its navigation, not as properties of the page.
-    const element = await delegate.attachViewToDom(container, screen.component, undefined, cssClasses);
+    const element = await delegate.attachViewToDom(
+      container,
+      screen.component,
+      undefined,
+      cssClasses,
+    );
     this.delegates.set(element, delegate);
     return element;
   }
