@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -12,6 +13,7 @@ import { LoadingController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { NavigationService } from '../../services/navigation/navigation.service';
+import { ScreenRegistry } from '../../services/navigation/screen-registry';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { HomeFeature } from '../../models/home-feature.model';
 import { HomeSlider } from '../../models/home-slider.model';
@@ -109,6 +111,11 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   slider?: HomeSlider;
 
   @ViewChild(ImageSliderComponent) imageSlider?: ImageSliderComponent;
+
+  constructor() {
+    // The web builder's previewer reloads this screen and reads its features.
+    inject(ScreenRegistry).register(this, inject(DestroyRef));
+  }
 
   /** Whether members-only features were open when the gate and the tiles were last set. */
   private lockedFeaturesApplied: boolean | null = null;

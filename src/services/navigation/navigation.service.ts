@@ -36,6 +36,12 @@ export interface LoadedScreen {
   injector: EnvironmentInjector;
 }
 
+/** A screen of the root stack: its name, the record it was opened with and its address. */
+export interface StackScreen extends PageEntered {
+  /** The address without its fragment. */
+  url: string;
+}
+
 const RECORD_STATE_KEY = 'pageRecord';
 const ID_PARAM = 'id';
 
@@ -64,7 +70,7 @@ export class NavigationService {
   );
 
   /** The screens of the root stack, root first, as far as addresses tell them apart. */
-  private stack: { name: ScreenName; url: string }[] = [];
+  private stack: StackScreen[] = [];
   private rootPending = false;
 
   constructor() {
@@ -77,6 +83,25 @@ export class NavigationService {
   /** The screen directly above the root, if any. */
   screenAboveRoot(): ScreenName | null {
     return this.stack[1]?.name ?? null;
+  }
+
+  /** The screen on top of the root stack, or null before the first one is shown. */
+  shownScreen(): StackScreen | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  /** The root of the stack, or null before the first screen is shown. */
+  firstScreen(): StackScreen | null {
+    return this.stack[0] ?? null;
+  }
+
+  /** Goes back to the root of the stack, dropping every screen above it. */
+  async popToRoot(): Promise<void> {
+    const root = this.stack[0];
+    if (!root || this.stack.length === 1) {
+      return;
+    }
+    await this.navController.navigateBack(root.url, this.extras(root.record));
   }
 
   /**
@@ -199,13 +224,14 @@ export class NavigationService {
     }
     const url = address.split('#')[0];
     const known = this.stack.findIndex((entry) => entry.url === url);
+    const entry = { name, url, record: this.enteredRecord() };
     if (this.rootPending) {
       this.rootPending = false;
-      this.stack = [{ name, url }];
+      this.stack = [entry];
     } else if (known >= 0) {
       this.stack = this.stack.slice(0, known + 1);
     } else {
-      this.stack = [...this.stack, { name, url }];
+      this.stack = [...this.stack, entry];
     }
   }
 
@@ -214,9 +240,13 @@ export class NavigationService {
     if (name === null) {
       return null;
     }
+    return { name, record: this.enteredRecord() };
+  }
+
+  private enteredRecord(): PageRecord {
     const state = this.router.lastSuccessfulNavigation()?.extras.state;
     const record: unknown = state?.[RECORD_STATE_KEY];
-    return { name, record: record !== null && typeof record === 'object' ? record : {} };
+    return record !== null && typeof record === 'object' ? record : {};
   }
 
   /** Puts the screen named by the start address, with its default history, on top of the root. */

@@ -1,9 +1,10 @@
-import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { Subscription, filter } from 'rxjs';
 import { NavigationService } from '../../services/navigation/navigation.service';
+import { ScreenRegistry } from '../../services/navigation/screen-registry';
 import { PageNavParams } from '../../models/page-nav-params.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { BackgroundService } from '../../services/background.service';
@@ -28,7 +29,8 @@ export abstract class BasePage implements OnDestroy {
 
   // The opener decides the record's shape; it travels as plain data, in the
   // navigation state or, for a modal, among its properties under "page".
-  page = (inject(IonModalToken, { optional: true })?.componentProps?.['page'] ??
+  private readonly modal = inject(IonModalToken, { optional: true });
+  page = (this.modal?.componentProps?.['page'] ??
     this.navigation.pageRecord(this.route)) as PageNavParams;
   pageTitle = 'name' in this.page ? this.page.name : '';
   gotContentId = 'gotContentId' in this.page && this.page.gotContentId === true;
@@ -46,6 +48,10 @@ export abstract class BasePage implements OnDestroy {
     });
 
   constructor() {
+    // The web builder's previewer reaches the screens of the root stack through the registry.
+    if (!this.modal) {
+      inject(ScreenRegistry).register(this, inject(DestroyRef));
+    }
     void this.getBackgroundImage();
   }
 

@@ -1,5 +1,6 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   OnInit,
@@ -14,6 +15,7 @@ import { RssDetailsParams, RssItemDetails } from '../../../models/rss-feed.model
 import { ExternalOpener, WEB_SCHEMES } from '../../../services/external-opener.service';
 import { LinksService } from '../../../services/links.service';
 import { NavigationService } from '../../../services/navigation/navigation.service';
+import { ScreenRegistry } from '../../../services/navigation/screen-registry';
 import { ContentLinks } from '../../../shared/pages/content-links';
 import { RssDetailsService } from './rss-details.service';
 
@@ -53,6 +55,11 @@ export class RssDetailsPage implements OnInit, OnDestroy {
   });
 
   private readonly contentLinks = new ContentLinks(this.linksService, WEB_SCHEMES);
+
+  constructor() {
+    // The web builder's previewer re-reads the shown item through the registry.
+    inject(ScreenRegistry).register(this, inject(DestroyRef));
+  }
 
   /** The body's links are opened through the link check, never inside the app. */
   @ViewChild('body')
