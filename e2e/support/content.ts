@@ -20,9 +20,16 @@ export async function currentReply<T>(
   return (await response.json()) as T;
 }
 
-/** Makes the Seaview homepage list only its first `count` features. */
-export async function withFeatures(backend: DemoBackend, count: number): Promise<Homepage> {
-  const homepage = await currentReply<Homepage>(backend, SEAVIEW_HOMEPAGE);
+/**
+ * Makes a homepage (Seaview's unless told) list `count` features: its first
+ * ones, or numbered copies of them when it has fewer.
+ */
+export async function withFeatures(
+  backend: DemoBackend,
+  count: number,
+  homepagePath = SEAVIEW_HOMEPAGE,
+): Promise<Homepage> {
+  const homepage = await currentReply<Homepage>(backend, homepagePath);
   const pages = Array.from({ length: count }, (_, index) => ({
     ...homepage.pages[index % homepage.pages.length],
     value_id: String(1300 + index),
@@ -34,7 +41,7 @@ export async function withFeatures(backend: DemoBackend, count: number): Promise
     ...homepage,
     pages: count <= homepage.pages.length ? homepage.pages.slice(0, count) : pages,
   };
-  await backend.changeContent(SEAVIEW_HOMEPAGE, changed);
+  await backend.changeContent(homepagePath, changed);
   return changed;
 }
 
@@ -55,6 +62,7 @@ export async function withDefinition(
 }
 
 export const MARRAM_DEFINITION = '/ostrel/api/v1/single-applications/104';
+export const MARRAM_HOMEPAGE = '/marram/front/mobile_home/findall';
 
 /**
  * Makes the single-app build open Marram House, the demo operator whose style

@@ -14,6 +14,8 @@ export interface HomeFeature {
   /** The app-builder path, ending with the value id. */
   path?: string;
   icon_url?: string;
+  /** The font icon of a nested app's tile: "fa_" or "fa-" plus a Font Awesome name, or "gm_" plus a Material Icons name. */
+  icon_name?: string;
   badge_count?: number;
   layout_id?: string;
   position?: number;

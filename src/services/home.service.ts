@@ -39,6 +39,8 @@ export class HomeService implements OnDestroy {
 
   readonly pageCodeComponentMap = PAGE_CODE_COMPONENT_MAP;
   isOnline = true;
+  /** The homepage last loaded; the side-menu layout hands it to the padlock tile, as the home does. */
+  homepageData?: HomepageData;
 
   // Unknown counts as online, as at creation.
   private readonly networkSubscription = inject(Store)
@@ -53,7 +55,7 @@ export class HomeService implements OnDestroy {
   async getHomepageData(appKey?: string): Promise<HomepageData | undefined> {
     try {
       const url = this.homepageUrl(appKey);
-      return await this.offlineStore.loadWithOfflineCopy({
+      this.homepageData = await this.offlineStore.loadWithOfflineCopy({
         key: url,
         online: await this.connectivity.isOnline(),
         fetch: this.http
@@ -63,6 +65,7 @@ export class HomeService implements OnDestroy {
         readCopy: (copy) => this.readStoredHomepageData(copy),
         timeLimitMs: HOMEPAGE_TIME_LIMIT_MS,
       });
+      return this.homepageData;
     } catch (error) {
       console.error('Could not load the homepage data', error);
       return undefined;

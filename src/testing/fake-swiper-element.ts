@@ -7,10 +7,11 @@ export class FakeSwiperContainer extends HTMLElement {
   autoplay?: { delay: number };
   loop?: boolean;
   allowTouchMove?: boolean;
-  pagination?: boolean;
+  pagination?: boolean | { clickable: boolean };
   readonly swiper = {
     autoplay: { start: vi.fn(), stop: vi.fn() },
     update: vi.fn(),
+    slideTo: vi.fn(),
     slideToLoop: vi.fn(),
   };
 

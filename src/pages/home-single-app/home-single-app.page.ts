@@ -14,12 +14,10 @@ import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ScreenRegistry } from '../../services/navigation/screen-registry';
-import { WEB_LINK_TARGET } from '../../services/page-code-component-map';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { HomeFeature } from '../../models/home-feature.model';
 import { HomeSlider } from '../../models/home-slider.model';
 import { HomepageData } from '../../models/homepage-data.model';
-import { PadlockPageParams } from '../../models/page-nav-params.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { ApiConfigService } from '../../services/api-config.service';
 import { BackgroundService } from '../../services/background.service';
@@ -43,17 +41,12 @@ import {
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
 import { resolveBackgroundUrl } from './background-url';
-import {
-  ACCOUNT_CODE,
-  ACCOUNT_SCREEN,
-  LOGIN_SCREEN,
-  PADLOCK_CODE,
-  WEB_LINK_CODE,
-} from './home-feature-codes';
+import { featureScreen } from './feature-screen';
+import { WEB_LINK_CODE } from './home-feature-codes';
 import { filterFeatures, isPushFeature } from './home-features';
 import { LayoutInputs } from './layouts/layout-inputs.model';
 import { SplashGate } from './splash-gate';
-import { isOpenableWebLink } from './web-link';
+import { openWebLink } from './web-link';
 
 /** The id of the operator's style sheet element (a style, or a link in the previewer). */
 export const HOME_STYLE_ID = 'home-single';
@@ -289,7 +282,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   async navigateToFeature(feature: HomeFeature): Promise<void> {
     if (feature.code === WEB_LINK_CODE) {
-      await this.openWebLink(feature.url);
+      await openWebLink(this.links, feature.url);
       return;
     }
     this.storeViewId(feature);
@@ -364,36 +357,17 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   }
 
   private async openFeatureScreen(feature: HomeFeature): Promise<void> {
-    if (feature.code === ACCOUNT_CODE) {
-      await this.navigation.push(
-        this.userData.isLoggedIn() ? ACCOUNT_SCREEN : LOGIN_SCREEN,
-        feature,
-      );
-      return;
-    }
-    const screen = this.homeService.getComponentFromCode(feature.code);
-    if (!screen || screen === WEB_LINK_TARGET) {
+    const screen = featureScreen(
+      feature,
+      this.homeService,
+      this.userData.isLoggedIn(),
+      this.homepageData,
+    );
+    if (!screen) {
       console.warn(`No screen shows the feature code "${feature.code}"`);
       return;
     }
-    if (feature.code === PADLOCK_CODE && this.homepageData) {
-      const record: PadlockPageParams = { ...feature, passedData: this.homepageData };
-      await this.navigation.push(screen, record);
-      return;
-    }
-    await this.navigation.push(screen, feature);
-  }
-
-  private async openWebLink(url: string | undefined): Promise<void> {
-    if (!isOpenableWebLink(url)) {
-      console.warn('Refused to open a web link that is no http(s), mailto or tel address');
-      return;
-    }
-    try {
-      await this.links.openLink(url);
-    } catch (error) {
-      console.error('Could not open the web link', error);
-    }
+    await this.navigation.push(screen.name, screen.record);
   }
 
   private storeViewId(feature: HomeFeature): void {

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
@@ -8,9 +8,42 @@ import { ComponentsModule } from '../../shared/components/components.module';
 import { HomeSingleAppPage } from './home-single-app.page';
 import { LayoutContainerComponent } from './layout-container/layout-container.component';
 import { FeatureTileComponent } from './layouts/feature-tile/feature-tile.component';
-import { Layout14Component } from './layouts/layout14/layout14.component';
 import { Layout1Component } from './layouts/layout1/layout1.component';
+import { Layout10Component } from './layouts/layout10/layout10.component';
+import { Layout11Component } from './layouts/layout11/layout11.component';
+import { Layout12Component } from './layouts/layout12/layout12.component';
+import { Layout13Component } from './layouts/layout13/layout13.component';
+import { Layout14Component } from './layouts/layout14/layout14.component';
+import { Layout15Component } from './layouts/layout15/layout15.component';
+import { Layout16Component } from './layouts/layout16/layout16.component';
 import { Layout2Component } from './layouts/layout2/layout2.component';
+import { Layout3Component } from './layouts/layout3/layout3.component';
+import { Layout4Component } from './layouts/layout4/layout4.component';
+import { Layout5Component } from './layouts/layout5/layout5.component';
+import { Layout6Component } from './layouts/layout6/layout6.component';
+import { Layout7Component } from './layouts/layout7/layout7.component';
+import { Layout8Component } from './layouts/layout8/layout8.component';
+import { Layout9Component } from './layouts/layout9/layout9.component';
+
+/** The sixteen layouts of the home, created by the layout container as the app's layout id asks. */
+const HOME_LAYOUTS = [
+  Layout1Component,
+  Layout2Component,
+  Layout3Component,
+  Layout4Component,
+  Layout5Component,
+  Layout6Component,
+  Layout7Component,
+  Layout8Component,
+  Layout9Component,
+  Layout10Component,
+  Layout11Component,
+  Layout12Component,
+  Layout13Component,
+  Layout14Component,
+  Layout15Component,
+  Layout16Component,
+];
 
 /**
  * The single-app home with its layouts. It has its own `HomeService`, and it
@@ -21,9 +54,7 @@ import { Layout2Component } from './layouts/layout2/layout2.component';
     HomeSingleAppPage,
     LayoutContainerComponent,
     FeatureTileComponent,
-    Layout1Component,
-    Layout2Component,
-    Layout14Component,
+    ...HOME_LAYOUTS,
   ],
   imports: [
     CommonModule,
@@ -32,6 +63,8 @@ import { Layout2Component } from './layouts/layout2/layout2.component';
     RouterModule.forChild([{ path: '', component: HomeSingleAppPage }]),
   ],
   providers: [HomeService],
+  // The slider elements ("swiper-container") of the slider layouts.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeModule {
   constructor() {

@@ -30,6 +30,12 @@ export interface PageEntered {
   record: PageRecord;
 }
 
+/** A screen ready to be created: its page and the injector of its module. */
+export interface LoadedScreen {
+  component: Type<unknown>;
+  injector: EnvironmentInjector;
+}
+
 /** A screen of the root stack: its name, the record it was opened with and its address. */
 export interface StackScreen extends PageEntered {
   /** The address without its fragment. */
@@ -134,11 +140,11 @@ export class NavigationService {
     data: object = {},
     onCreated?: (modal: HTMLIonModalElement) => void,
   ): Promise<T | undefined> {
-    const moduleRef = await this.loadScreenModule(name);
+    const screen = await this.loadScreen(name);
     const modal = await this.injector.get(ModalController).create({
-      component: screenComponentOf(name, moduleRef),
+      component: screen.component,
       componentProps: data,
-      injector: moduleRef.injector,
+      injector: screen.injector,
     });
     const dismissed = modal.onDidDismiss<T>();
     onCreated?.(modal);
@@ -157,17 +163,23 @@ export class NavigationService {
     data: object = {},
     event?: Event,
   ): Promise<T | undefined> {
-    const moduleRef = await this.loadScreenModule(name);
+    const screen = await this.loadScreen(name);
     const popover = await this.injector.get(PopoverController).create({
-      component: screenComponentOf(name, moduleRef),
+      component: screen.component,
       componentProps: data,
-      injector: moduleRef.injector,
+      injector: screen.injector,
       event,
     });
     const dismissed = popover.onDidDismiss<T>();
     await popover.present();
     const { data: result } = await dismissed;
     return result;
+  }
+
+  /** A screen's page and the injector of its module, loaded on first use. */
+  async loadScreen(name: ScreenName): Promise<LoadedScreen> {
+    const moduleRef = await this.loadScreenModule(name);
+    return { component: screenComponentOf(name, moduleRef), injector: moduleRef.injector };
   }
 
   /** The record of the screen being created: from navigation state, else from its address. */

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 import { HomeFeature } from '../../../models/home-feature.model';
 import { LinksService } from '../../../services/links.service';
 import { WEB_LINK_CODE } from '../home-feature-codes';
-import { isOpenableWebLink } from '../web-link';
+import { openWebLink } from '../web-link';
 import { hasBadge } from './feature-badge';
 
 /**
@@ -25,13 +25,7 @@ export abstract class OverflowMenuPage {
       this.close(feature);
       return;
     }
-    if (!isOpenableWebLink(feature.url)) {
-      console.warn('Refused to open a web link that is no http(s), mailto or tel address');
-      return;
-    }
-    this.links
-      .openLink(feature.url)
-      .catch((error: unknown) => console.error('Could not open the web link', error));
+    void openWebLink(this.links, feature.url);
   }
 
   dismiss(): void {
