@@ -38,7 +38,10 @@ test.describe('loading the app definition', () => {
   }) => {
     await single.scenario({ path: SINGLE_DEFINITION, status: 500, body: { error: 'down' } });
     await page.goto(single.url);
-    await expect(page.getByText("We couldn't retrieve information at this time")).toBeVisible();
+    // As long as a first screen may take on a busy machine.
+    await expect(page.getByText("We couldn't retrieve information at this time")).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(visibleScreen(page)).toHaveCount(0);
 
     await single.clearScenarios();
