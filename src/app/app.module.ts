@@ -8,6 +8,7 @@ import { StoreModule } from '@ngrx/store';
 import { HomeService } from '../services/home.service';
 import { BackgroundImageModule } from '../shared/directives/background-image.module';
 import { AppDataEffects } from '../store/app-data/app-data.effects';
+import { ApplicationListEffects } from '../store/application-list/application-list.effects';
 import { CustomListEffects } from '../store/custom-list/custom-list.effects';
 import { SignInEffects } from '../store/sign-in/sign-in.effects';
 import { APP_STATE_FEATURE, appStateReducers } from '../store/app-state.reducers';
@@ -27,7 +28,12 @@ import { SplashComponent } from './splash/splash.component';
     RouterModule.forRoot(deepLinkRoutes(), { initialNavigation: 'disabled' }),
     StoreModule.forRoot({}),
     StoreModule.forFeature(APP_STATE_FEATURE, appStateReducers),
-    EffectsModule.forRoot([AppDataEffects, SignInEffects, CustomListEffects]),
+    EffectsModule.forRoot([
+      AppDataEffects,
+      SignInEffects,
+      ApplicationListEffects,
+      CustomListEffects,
+    ]),
     FormsModule,
     ReactiveFormsModule,
     BackgroundImageModule,

@@ -20,7 +20,7 @@ import {
   selectCustomListSelectedTags,
 } from '../store/custom-list/custom-list.selectors';
 import { ApiConfigService } from './api-config.service';
-import { matchesTags, matchesText, toggledTag } from './custom-list-search';
+import { matchesTags, matchesText, toggledTag } from './list-search';
 import { OfflineStoreService } from './offline-store.service';
 import { pathSegment } from './path-segment';
 
@@ -94,11 +94,11 @@ export class CustomListService {
   }
 
   runSearchText(text: string | null, inGroup: boolean): Observable<PageOstrel[]> {
-    return of(this.searchSource(inGroup).filter((page) => matchesText(page, text)));
+    return of(this.searchSource(inGroup).filter((page) => matchesText(page.title, text)));
   }
 
   runSearchTags(tags: readonly string[], inGroup: boolean): Observable<PageOstrel[]> {
-    return of(this.searchSource(inGroup).filter((page) => matchesTags(page, tags)));
+    return of(this.searchSource(inGroup).filter((page) => matchesTags(page.tags, tags)));
   }
 
   /** The search under way (selected tags, else the text) run again, for pages that came later. */

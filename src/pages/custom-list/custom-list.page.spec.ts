@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController, ToastController } from '@ionic/angular/lazy';
@@ -6,6 +6,7 @@ import { CustomListItemsReply, GroupPagesReply } from '../../models/custom-list-
 import { BackgroundService } from '../../services/background.service';
 import { CUSTOM_LIST_DATA_ERROR, CustomListService } from '../../services/custom-list.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
+import { ListSearchToolbarComponent } from '../../shared/components/list-search-toolbar/list-search-toolbar.component';
 import { customListStoreTesting, followCustomList } from '../../testing/custom-list-store';
 import { CustomListPage } from './custom-list.page';
 
@@ -311,7 +312,7 @@ describe('CustomListPage search toolbar', () => {
   it('opens and focuses the search bar after 700 ms; closing fades out, hides 400 ms later', async () => {
     const { page, slice } = await opened();
     const setFocus = vi.fn();
-    page.searchBar = new ElementRef({ setFocus } as unknown as HTMLIonSearchbarElement);
+    page.searchToolbar = { focusSearchBar: setFocus } as unknown as ListSearchToolbarComponent;
     page.showSearch();
     expect(slice().showToolbar).toBe(true);
     expect(page.showsLoadMoreItems()).toBe(false);

@@ -20,6 +20,10 @@ import { nextPageAddress } from '../../models/paged-response.model';
 import { CastingService } from '../../services/casting.service';
 import { CustomListService } from '../../services/custom-list.service';
 import { NO_DATA_TEXT } from '../../shared/components/feature-status/feature-status.component';
+import {
+  ListSearchToolbarComponent,
+  SearchSlide,
+} from '../../shared/components/list-search-toolbar/list-search-toolbar.component';
 import { BasePage } from '../../shared/pages/base.page';
 import { selectInContainer, selectNavigationStyle } from '../../store/app-data/app-data.selectors';
 import * as CustomListActions from '../../store/custom-list/custom-list.actions';
@@ -50,8 +54,6 @@ export const SEARCH_FOCUS_DELAY_MS = 700;
 export const NO_MATCHES_TEXT = 'No pages match your search';
 const TOAST_DURATION_MS = 3000;
 
-type SearchSlide = 'text' | 'tags';
-
 /**
  * One custom list: its pages and page groups ten at a time, a group's pages on
  * a second slide, and search by text or tags. Replies that come after the
@@ -71,7 +73,7 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   private readonly menuController = inject(MenuController);
   private readonly toastController = inject(ToastController);
 
-  @ViewChild('searchBar', { read: ElementRef }) searchBar?: ElementRef<HTMLIonSearchbarElement>;
+  @ViewChild(ListSearchToolbarComponent) searchToolbar?: ListSearchToolbarComponent;
   @ViewChild('listSlide') listSlide?: ElementRef<HTMLElement>;
   @ViewChild('groupSlide') groupSlide?: ElementRef<HTMLElement>;
   @ViewChildren(PageGroupListItemComponent) groupRows?: QueryList<PageGroupListItemComponent>;
@@ -379,7 +381,7 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   private focusSearchBarLater(): void {
     setTimeout(() => {
       if (!this.ended) {
-        void this.searchBar?.nativeElement.setFocus?.();
+        this.searchToolbar?.focusSearchBar();
       }
     }, SEARCH_FOCUS_DELAY_MS);
   }

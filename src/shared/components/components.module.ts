@@ -31,7 +31,9 @@ import { InputDropdownComponent } from './input-dropdown/input-dropdown.componen
 import { InputGeolocationComponent } from './input-geolocation/input-geolocation.component';
 import { InputRadioComponent } from './input-radio/input-radio.component';
 import { InputTextComponent } from './input-text/input-text.component';
+import { ListSearchToolbarComponent } from './list-search-toolbar/list-search-toolbar.component';
 import { OstrelButtonComponent } from './ostrel-button/ostrel-button.component';
+import { OstrelMapComponent } from './ostrel-map/ostrel-map.component';
 import { SignInFormComponent } from './sign-in-form/sign-in-form.component';
 import { VideoPlayerComponent } from './video-player/video-player.component';
 
@@ -61,6 +63,8 @@ const SHARED = [
   SignInFormComponent,
   HoldControlButtonComponent,
   ContainerTabsComponent,
+  OstrelMapComponent,
+  ListSearchToolbarComponent,
   SafeUrlPipe,
   SafeHtmlPipe,
   TemperaturePipe,

@@ -4,11 +4,12 @@ import { PageGroupOstrel } from '../../models/page-group-ostrel.model';
 import { PageOstrel } from '../../models/page-ostrel.model';
 import * as CustomListActions from './custom-list.actions';
 
-export const SEARCH_MODE_TEXT = 0;
-export const SEARCH_MODE_TAGS = 1;
-/** The mode button names the mode it switches to. */
-export const TAGS_BUTTON_TEXT = 'Tags';
-export const TEXT_BUTTON_TEXT = 'Text';
+import {
+  SEARCH_MODE_TAGS,
+  SEARCH_MODE_TEXT,
+  TAGS_BUTTON_TEXT,
+  TEXT_BUTTON_TEXT,
+} from '../list-search-modes';
 
 /** The one open custom list: its items, the search and the opened group. */
 export interface CustomListState {

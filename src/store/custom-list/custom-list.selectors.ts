@@ -1,11 +1,6 @@
 import { createSelector } from '@ngrx/store';
 import { selectAppState } from '../app.state';
-import { CustomListState } from './custom-list.reducer';
-
-/** A search narrows the rows only while it has a text or a tag. */
-function isSearching(state: CustomListState): boolean {
-  return state.selectedTags.length > 0 || !!state.searchString;
-}
+import { isSearchActive } from '../list-search-modes';
 
 export const selectCustomListState = createSelector(selectAppState, (state) => state.customList);
 
@@ -14,7 +9,7 @@ export const selectCustomListDisplayItems = createSelector(selectCustomListState
   if (!state.showToolbar) {
     return state.fullPageItemsList;
   }
-  return isSearching(state) ? state.validPageList : state.fullPageList;
+  return isSearchActive(state) ? state.validPageList : state.fullPageList;
 });
 
 /** The second slide: the open group's pages, or their matches while a search is under way. */
@@ -22,7 +17,7 @@ export const selectCustomListGroupItems = createSelector(selectCustomListState, 
   if (state.selectedGroup === null) {
     return [];
   }
-  return state.showToolbar && isSearching(state)
+  return state.showToolbar && isSearchActive(state)
     ? state.validGroupItems
     : state.selectedGroup.pages;
 });

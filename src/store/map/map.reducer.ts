@@ -1,11 +1,15 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import { SingleApplication } from '../../models/single-application.model';
+import { TransportMode } from '../../models/transport-mode.model';
+import * as MapActions from './map.actions';
 
 /** The container's map with directions. */
 export interface MapState {
   markersLoaded: boolean;
-  transportMode: string | null;
+  transportMode: TransportMode | null;
+  /** Null counts as false. */
   hasSelectedApp: boolean | null;
+  /** The app last selected; no action clears it. */
   selectedApp: SingleApplication | null;
   directionsList: string[];
   hasDirections: boolean;
@@ -22,5 +26,36 @@ export const initialMapState: MapState = {
   showModal: false,
 };
 
-// The map screen is not part of this build; its slice keeps its initial state.
-export const mapReducer = createReducer(initialMapState);
+export const mapReducer = createReducer(
+  initialMapState,
+  on(MapActions.markersLoaded, (state): MapState => ({ ...state, markersLoaded: true })),
+  on(MapActions.updateSelectedLocation, (state, { payload }): MapState => ({
+    ...state,
+    selectedApp: payload,
+    hasSelectedApp: true,
+  })),
+  on(MapActions.updateTransportMode, (state, { payload }): MapState => ({
+    ...state,
+    transportMode: payload,
+  })),
+  on(MapActions.updateDirections, (state): MapState => ({
+    ...state,
+    hasDirections: true,
+    hasSelectedApp: true,
+  })),
+  on(MapActions.removeDirections, (state): MapState => ({
+    ...state,
+    transportMode: null,
+    hasDirections: false,
+    hasSelectedApp: false,
+    directionsList: [],
+  })),
+  on(MapActions.updateDirectionsList, (state, { payload }): MapState => ({
+    ...state,
+    directionsList: payload,
+  })),
+  on(MapActions.showDirectionsModal, (state, { payload }): MapState => ({
+    ...state,
+    showModal: payload,
+  })),
+);

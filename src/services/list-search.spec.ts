@@ -1,9 +1,6 @@
-import { matchesTags, matchesText, toggledTag } from './custom-list-search';
+import { matchesTags, matchesText, toggledTag } from './list-search';
 
-const titled = (title: string | null) => ({ title, tags: [] });
-const tagged = (tags: string[] | null) => ({ title: 'A page', tags: tags as string[] });
-
-describe('custom list search rules', () => {
+describe('list search rules', () => {
   it.each<[string | null, string | null | undefined, boolean]>([
     ['Pool area', 'pool', true],
     ['Indoor POOL', 'pool', true],
@@ -15,8 +12,8 @@ describe('custom list search rules', () => {
     ['Beach', null, true],
     [null, 'pool', false],
     [null, '', true],
-  ])('title %j and text %j match: %s', (title, text, expected) => {
-    expect(matchesText(titled(title), text)).toBe(expected);
+  ])('label %j and text %j match: %s', (label, text, expected) => {
+    expect(matchesText(label, text)).toBe(expected);
   });
 
   it.each<[string[] | null, string[], boolean]>([
@@ -28,7 +25,7 @@ describe('custom list search rules', () => {
     [null, [], false],
     [null, ['Beach'], false],
   ])('tags %j and selection %j match: %s', (tags, selected, expected) => {
-    expect(matchesTags(tagged(tags), selected)).toBe(expected);
+    expect(matchesTags(tags, selected)).toBe(expected);
   });
 
   it.each<[string[], string, string[]]>([

@@ -1,0 +1,60 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+
+/** The toolbar's slides: the search bar, the tag chips. */
+export type SearchSlide = 'text' | 'tags';
+
+/**
+ * The search toolbar's content of the two list screens: the search bar and
+ * the tag chips on slides that only the mode button moves, and that button.
+ * The screen keeps the search state and answers the outputs.
+ */
+@Component({
+  selector: 'list-search-toolbar',
+  templateUrl: './list-search-toolbar.component.html',
+  styleUrl: './list-search-toolbar.component.scss',
+  standalone: false,
+  // The chips' default colours must stay weaker than the operator's sheet.
+  encapsulation: ViewEncapsulation.None,
+})
+export class ListSearchToolbarComponent {
+  @Input({ required: true }) slides: readonly SearchSlide[] = [];
+  @Input() slideIndex = 0;
+  @Input() tags: readonly string[] = [];
+  @Input() selectedTags: readonly string[] = [];
+  @Input() searchText: string | null = null;
+  /** The class of the search bar, which the screens' sheets and tests name. */
+  @Input() searchbarClass = 'list-searchbar';
+  /** The classes of a selected chip. */
+  @Input() selectedTagClass = 'selected-tag';
+  /** The mode button's label; none is shown without one. */
+  @Input() modeButtonText: string | null = null;
+  @Input() modeButtonClass = '';
+
+  @Output() readonly searchInput = new EventEmitter<string>();
+  @Output() readonly searchClear = new EventEmitter<void>();
+  @Output() readonly tagSelected = new EventEmitter<string>();
+  @Output() readonly switchMode = new EventEmitter<void>();
+
+  @ViewChild('searchBar', { read: ElementRef }) searchBar?: ElementRef<HTMLIonSearchbarElement>;
+
+  isSelected(tag: string): boolean {
+    return this.selectedTags.includes(tag);
+  }
+
+  /** Gives the search bar the input focus, when there is one. */
+  focusSearchBar(): void {
+    void this.searchBar?.nativeElement.setFocus?.();
+  }
+
+  onInput(value: string | null | undefined): void {
+    this.searchInput.emit(value ?? '');
+  }
+}

@@ -1,0 +1,476 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  OnDestroy,
+  OnInit,
+  Output,
+  SecurityContext,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ToastController } from '@ionic/angular/lazy';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+import { DefaultCountry, FALLBACK_DEFAULT_COUNTRY } from '../../../models/default-country.model';
+import { LatLng } from '../../../models/lat-lng.model';
+import { SingleApplication } from '../../../models/single-application.model';
+import { TRANSPORT_MODES, TransportMode } from '../../../models/transport-mode.model';
+import { ApiConfigService } from '../../../services/api-config.service';
+import {
+  MAP_LIBRARY,
+  MapDirections,
+  MapMarker,
+  MapView,
+  RouteLeg,
+  RouteResult,
+} from '../../../services/maps/map-library';
+import { MAP_CALLBACK, MapScriptLoader } from '../../../services/maps/map-script-loader.service';
+import { OpenMapService } from '../../../services/open-map.service';
+import * as AppDataActions from '../../../store/app-data/app-data.actions';
+import {
+  selectDefaultCountry,
+  selectLocation,
+  selectNavigationStyle,
+  selectNetwork,
+} from '../../../store/app-data/app-data.selectors';
+import * as ApplicationListActions from '../../../store/application-list/application-list.actions';
+import {
+  selectAppListMapItems,
+  selectAppListMapLoaded,
+  selectAppListSearchString,
+} from '../../../store/application-list/application-list.selectors';
+import * as MapActions from '../../../store/map/map.actions';
+import {
+  selectDirectionsList,
+  selectHasDirections,
+  selectHasSelectedApp,
+  selectSelectedApp,
+  selectShowDirectionsModal,
+  selectTransportMode,
+} from '../../../store/map/map.selectors';
+import { durationAndDistance, routeStepEntry } from './route-step-entry';
+
+export const NO_CONNECTION = 'No Connection. Functionality limited';
+export const CONNECTION_FOUND = 'Connection found. Functionality restored';
+export const FAILED_TO_LOAD_MAP = 'Failed to load map';
+export const NO_ROUTE_FOUND = 'No route found';
+/** The configured entry of the map library's address and key. */
+export const MAP_KEY_TITLE = 'google';
+export const USER_MARKER_ICON = 'assets/imgs/maps/user.png';
+/** Moving to a place ends at this zoom level, one level at a time. */
+export const TARGET_ZOOM = 14;
+export const ZOOM_STEP_MS = 500;
+const TOAST_DURATION_MS = 3000;
+
+const MODE_LABELS: Readonly<Record<TransportMode, string>> = {
+  driving: 'Directions by car',
+  transit: 'Directions by public transport',
+  walking: 'Directions on foot',
+};
+
+const MODE_ICONS: Readonly<Record<TransportMode, string>> = {
+  driving: 'ostrel-icon-car',
+  transit: 'ostrel-icon-bus',
+  walking: 'ostrel-icon-walking',
+};
+
+/** A route asked for, and what its answer must still do. */
+interface RouteRequest {
+  id: number;
+  updateList: boolean;
+  silent: boolean;
+}
+
+/**
+ * The listed apps with a position on a map, the guest's own position and a
+ * route to the chosen app by car, public transport or on foot, with its step
+ * list and a hand-over to the device's map app.
+ */
+@Component({
+  selector: 'ostrel-map',
+  templateUrl: './ostrel-map.component.html',
+  styleUrl: './ostrel-map.component.scss',
+  standalone: false,
+})
+export class OstrelMapComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly library = inject(MAP_LIBRARY);
+  private readonly scriptLoader = inject(MapScriptLoader);
+  private readonly apiConfig = inject(ApiConfigService);
+  private readonly openMap = inject(OpenMapService);
+  private readonly toastController = inject(ToastController);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  @Output() readonly applicationSelected = new EventEmitter<SingleApplication>();
+  @ViewChild('mapElement', { static: true }) mapElement!: ElementRef<HTMLElement>;
+
+  readonly navStyle = this.store.selectSignal(selectNavigationStyle);
+  readonly selectedApp = this.store.selectSignal(selectSelectedApp);
+  readonly hasSelectedApp = this.store.selectSignal(selectHasSelectedApp);
+  readonly transportMode = this.store.selectSignal(selectTransportMode);
+  readonly directionsList = this.store.selectSignal(selectDirectionsList);
+  readonly showModal = this.store.selectSignal(selectShowDirectionsModal);
+  readonly hasDirections = this.store.selectSignal(selectHasDirections);
+  readonly userLocation = signal<LatLng | null>(null);
+  readonly distanceTime = signal('');
+  readonly modes = TRANSPORT_MODES;
+  readonly modeLabel = MODE_LABELS;
+  readonly modeIcon = MODE_ICONS;
+
+  map?: MapView;
+  directions?: MapDirections;
+  markers: MapMarker[] = [];
+  userMarker?: MapMarker;
+  defaultCountry: DefaultCountry = FALLBACK_DEFAULT_COUNTRY;
+  isConnected = false;
+  calledNetwork = false;
+  userLoaded = false;
+  mapLoaded = false;
+  searchText: string | null = null;
+
+  private readonly subscriptions = new Subscription();
+  private liveTaken = false;
+  private routeCount = 0;
+  private pendingRoute: RouteRequest | null = null;
+  private zoomTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.follow(selectDefaultCountry, (country) => (this.defaultCountry = country));
+    this.follow(selectNetwork, (online) => this.networkRule(online));
+    this.follow(selectAppListSearchString, (text) => (this.searchText = text));
+    this.follow(selectAppListMapLoaded, (loaded) => {
+      this.mapLoaded = loaded;
+      this.takeLiveSubscriptions();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+    clearTimeout(this.zoomTimer);
+    this.markers.forEach((marker) => marker.remove());
+    this.userMarker?.remove();
+  }
+
+  /** Selects an app on the map: a marker tap, or "View on map" of the list. */
+  markerPress(app: SingleApplication): void {
+    const mode = this.transportMode();
+    const sameApp = !!app.location && app.location === this.selectedApp()?.location;
+    this.store.dispatch(MapActions.updateSelectedLocation({ payload: app }));
+    if (!mode || sameApp) {
+      if (app.location) {
+        this.moveTo(app.location);
+      }
+    } else if (this.isConnected) {
+      this.calculateRoute(mode, true, false);
+    } else {
+      this.toast(NO_CONNECTION);
+    }
+  }
+
+  /** A travel-mode button of the map (`fromPanel` false) or of the directions panel. */
+  directionButtonPressCheck(mode: TransportMode, fromPanel: boolean): void {
+    if (!this.hasSelectedApp()) {
+      return;
+    }
+    if (!this.isConnected) {
+      this.toast(NO_CONNECTION);
+    } else if (mode !== this.transportMode()) {
+      if (this.userLocation()) {
+        this.store.dispatch(MapActions.updateTransportMode({ payload: mode }));
+        this.calculateRoute(mode, true, false);
+      }
+    } else if (!fromPanel) {
+      this.removeDirections();
+    }
+  }
+
+  instructionButtonPressCheck(): void {
+    if (this.hasDirections()) {
+      this.store.dispatch(MapActions.showDirectionsModal({ payload: true }));
+    }
+  }
+
+  centerButtonPressCheck(): void {
+    const position = this.userLocation();
+    if (position) {
+      this.moveTo(position);
+    }
+  }
+
+  goToLocation(): void {
+    const app = this.selectedApp();
+    if (app) {
+      this.applicationSelected.emit(app);
+    }
+  }
+
+  closeDirections(): void {
+    this.store.dispatch(MapActions.showDirectionsModal({ payload: false }));
+  }
+
+  openInMaps(): void {
+    const destination = this.selectedApp()?.location;
+    if (destination) {
+      this.openMap
+        .openMapWithDirections(destination, this.userLocation(), this.transportMode() ?? 'driving')
+        .catch((error: unknown) => console.error('Could not open the map app', error));
+    }
+  }
+
+  /** Pans there, then zooms to 14 a level at a time: one at once, then one every 500 ms. */
+  moveTo(position: LatLng): void {
+    if (!this.map) {
+      return;
+    }
+    this.map.panTo(position);
+    clearTimeout(this.zoomTimer);
+    this.zoomStep();
+  }
+
+  /** Clears the drawn route and the selection; answers still on their way are dropped. */
+  removeDirections(): void {
+    this.pendingRoute = null;
+    this.routeCount++;
+    this.directions?.clear();
+    this.store.dispatch(MapActions.removeDirections());
+  }
+
+  private follow<T>(selector: (state: object) => T, next: (value: T) => void): void {
+    this.subscriptions.add(this.store.select(selector).subscribe(next));
+  }
+
+  private networkRule(online: boolean | null): void {
+    if (online === true) {
+      this.isConnected = true;
+      this.checkMapScript();
+      this.takeLiveSubscriptions();
+      if (this.calledNetwork) {
+        this.toast(CONNECTION_FOUND);
+      }
+    } else {
+      this.isConnected = false;
+      this.toast(NO_CONNECTION);
+    }
+    this.calledNetwork = true;
+  }
+
+  /**
+   * Loads the library when it is not on the page; creates the map when it is
+   * and this component has none yet (also after starting offline).
+   */
+  private checkMapScript(): void {
+    if (!this.library.isPresent()) {
+      this.loadMapLibrary();
+    } else if (!this.mapLoaded || !this.map) {
+      this.initialiseMap();
+    }
+  }
+
+  private loadMapLibrary(): void {
+    const entry = this.apiConfig.getSpecificKey(MAP_KEY_TITLE);
+    if (!entry) {
+      console.error(`No "${MAP_KEY_TITLE}" map service is configured`);
+      this.toast(FAILED_TO_LOAD_MAP, 'middle');
+      return;
+    }
+    const address = `${entry.apiUrl}${encodeURIComponent(entry.apiKey ?? '')}&callback=${MAP_CALLBACK}`;
+    this.scriptLoader
+      .load(address, () => {
+        if (!this.destroyed) {
+          this.initialiseMap();
+        }
+        this.store.dispatch(ApplicationListActions.loadMapSuccess());
+      })
+      .catch((error: unknown) => {
+        console.error('Could not load the map library', error);
+        if (!this.destroyed) {
+          this.toast(FAILED_TO_LOAD_MAP, 'middle');
+        }
+      });
+  }
+
+  private initialiseMap(): void {
+    try {
+      this.directions = this.library.createDirections();
+      this.map = this.library.createMap(this.mapElement.nativeElement, {
+        center: this.defaultCountry.latLng,
+        zoom: this.defaultCountry.zoom,
+      });
+      this.map.onDragStart(() => {
+        if (!this.hasDirections()) {
+          this.removeDirections();
+        }
+      });
+    } catch (error) {
+      console.error('Could not create the map', error);
+      this.map = undefined;
+      this.toast(FAILED_TO_LOAD_MAP, 'middle');
+      return;
+    }
+    this.store.dispatch(AppDataActions.loadGeolocation());
+  }
+
+  /** Once, when the library has loaded while online. */
+  private takeLiveSubscriptions(): void {
+    if (this.liveTaken || !this.mapLoaded || !this.isConnected) {
+      return;
+    }
+    this.liveTaken = true;
+    this.follow(selectLocation, (fix) => {
+      if (fix) {
+        this.positionRule({ lat: fix.coords.latitude, lng: fix.coords.longitude });
+      }
+    });
+    this.follow(selectAppListMapItems, (apps) => this.refreshMarkers(apps));
+    this.follow(selectHasDirections, (shown) => {
+      const mode = this.transportMode();
+      if (shown && mode && this.userLocation() && this.selectedApp()) {
+        this.calculateRoute(mode, true, true);
+      }
+    });
+  }
+
+  private positionRule(position: LatLng): void {
+    this.userLocation.set(position);
+    if (this.userMarker) {
+      this.userMarker.setPosition(position);
+    } else if (this.map) {
+      this.userMarker = this.library.createMarker(this.map, {
+        position,
+        title: 'Your position',
+        icon: USER_MARKER_ICON,
+        drop: true,
+        onClick: () => this.centerButtonPressCheck(),
+      });
+    }
+    const mode = this.transportMode();
+    if (this.hasSelectedApp() && this.hasDirections() && mode) {
+      this.calculateRoute(mode, false, true);
+    } else if (!this.userLoaded && !this.searchText && this.map) {
+      this.userLoaded = true;
+      this.moveTo(position);
+    }
+  }
+
+  private refreshMarkers(apps: SingleApplication[]): void {
+    this.markers.forEach((marker) => marker.remove());
+    this.markers = [];
+    const map = this.map;
+    if (!map) {
+      return;
+    }
+    this.markers = apps
+      .filter((app): app is SingleApplication & { location: LatLng } => !!app.location)
+      .map((app) =>
+        this.library.createMarker(map, {
+          position: app.location,
+          title: app.name ?? '',
+          onClick: () => this.markerPress(app),
+        }),
+      );
+    this.store.dispatch(MapActions.markersLoaded());
+  }
+
+  /**
+   * Asks for the route from the guest to the selected app. Only the newest
+   * answer counts; it also does what an older request still waiting for its
+   * answer was asked to do (fill the step list, show the toast).
+   */
+  private calculateRoute(mode: TransportMode, updateList: boolean, silent: boolean): void {
+    const from = this.userLocation();
+    const to = this.selectedApp()?.location;
+    const directions = this.directions;
+    if (!from || !to || !directions) {
+      return;
+    }
+    const waiting = this.pendingRoute;
+    const request: RouteRequest = {
+      id: ++this.routeCount,
+      updateList: updateList || !!waiting?.updateList,
+      silent: silent && (waiting?.silent ?? true),
+    };
+    this.pendingRoute = request;
+    directions
+      .route(from, to, mode)
+      .catch((error: unknown) => {
+        console.error('Could not ask for the route', error);
+        return { ok: false, leg: null };
+      })
+      .then((result) => {
+        if (this.destroyed || request.id !== this.routeCount) {
+          return;
+        }
+        this.pendingRoute = null;
+        if (result.ok && result.leg && this.map) {
+          this.showRoute(directions, { ...result, leg: result.leg }, request);
+        } else {
+          this.routeFailed(directions, request);
+        }
+      });
+  }
+
+  private showRoute(
+    directions: MapDirections,
+    result: RouteResult & { leg: RouteLeg },
+    request: RouteRequest,
+  ): void {
+    if (this.map) {
+      directions.draw(result, this.map);
+    }
+    const text = durationAndDistance(result.leg);
+    this.distanceTime.set(text);
+    if (request.updateList) {
+      const entries = result.leg.steps.map((step) =>
+        routeStepEntry(step, (html) => this.sanitise(html)),
+      );
+      this.store.dispatch(MapActions.updateDirectionsList({ payload: entries }));
+    }
+    if (!request.silent) {
+      this.toast(text);
+    }
+    this.store.dispatch(MapActions.updateDirections());
+  }
+
+  /** A route that cannot be drawn takes the old one away: it led to another app or place. */
+  private routeFailed(directions: MapDirections, request: RouteRequest): void {
+    directions.clear();
+    this.distanceTime.set('');
+    if (this.directionsList().length > 0) {
+      this.store.dispatch(MapActions.updateDirectionsList({ payload: [] }));
+    }
+    if (!request.silent) {
+      this.toast(NO_ROUTE_FOUND);
+    }
+  }
+
+  private sanitise(html: string): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+  }
+
+  private zoomStep(): void {
+    const map = this.map;
+    if (!map || this.destroyed) {
+      return;
+    }
+    const zoom = map.getZoom();
+    if (zoom === TARGET_ZOOM) {
+      return;
+    }
+    map.setZoom(zoom < TARGET_ZOOM ? zoom + 1 : zoom - 1);
+    if (Math.abs(TARGET_ZOOM - map.getZoom()) > 0) {
+      this.zoomTimer = setTimeout(() => this.zoomStep(), ZOOM_STEP_MS);
+    }
+  }
+
+  private toast(message: string, position: 'bottom' | 'middle' = 'bottom'): void {
+    this.toastController
+      .create({ message, duration: TOAST_DURATION_MS, position })
+      .then((toast) => toast.present())
+      .catch((error: unknown) => console.error('Could not show the toast', error));
+  }
+}
