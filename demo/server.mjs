@@ -13,6 +13,7 @@ import { requestOrigin } from './lib/request-origin.mjs';
 import { createRouter } from './lib/router.mjs';
 import { scenarioAnswers } from './lib/scenario.mjs';
 import { createStaticApp } from './lib/static-app.mjs';
+import { registerApplicationRoutes } from './routes/applications.mjs';
 import { registerContainerRoutes } from './routes/container.mjs';
 import { registerContentRoutes } from './routes/content.mjs';
 import { registerFeedRoutes } from './routes/feeds.mjs';
@@ -94,6 +95,7 @@ export async function startDemoServer({ port = 0, host = '127.0.0.1', appDir } =
   registerWeatherRoutes(api, { fixtures });
   registerFeedRoutes(api, { fixtures });
   registerCustomListRoutes(api);
+  registerApplicationRoutes(api);
   const control = createRouter();
   registerControlRoutes(control, { state, apiRouter: api });
   registerCustomerRoutes(api, control, { fixtures, state });

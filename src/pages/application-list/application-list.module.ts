@@ -1,12 +1,26 @@
-import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder.page';
-import { PlaceholderPageModule } from '../../pages/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular/lazy';
+import { register as registerSwiperElements } from 'swiper/element/bundle';
+import { ComponentsModule } from '../../shared/components/components.module';
+import { ApplicationListLayout1Component } from './application-list-layout1/application-list-layout1.component';
+import { ApplicationListPage } from './application-list.page';
 
+/** The container's application list and its map; it brings the slider elements of the category icons. */
 @NgModule({
+  declarations: [ApplicationListPage, ApplicationListLayout1Component],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    CommonModule,
+    IonicModule,
+    ComponentsModule,
+    RouterModule.forChild([{ path: '', component: ApplicationListPage }]),
   ],
+  // "swiper-container" and "swiper-slide" are registered by the constructor.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ApplicationListModule {}
+export class ApplicationListModule {
+  constructor() {
+    registerSwiperElements();
+  }
+}
