@@ -26,6 +26,8 @@ export function applicationListStyles(
       'border-color': darkAccent ? `${darkAccent} !important` : null,
     }),
     cssRule('.application-searchbar .searchbar-input-container', { background: button }),
+    // The accent reads on the header's colour, so the map panel's main button takes it as text.
+    cssRule('.directions-open', { color: header, 'border-color': button }),
     cssRule('.application-searchbar .searchbar-input', {
       color: header ? `${header} !important` : null,
     }),
