@@ -26,7 +26,9 @@ const CATEGORY: ApplicationCategory = {
 function setUp() {
   const harness = setUpApplicationListStore();
   harness.dispatch(
-    AppDataActions.appDataUpdateContainerItems({ payload: [SEAVIEW, { ...CATEGORY, items: [] }, CHELSEA, SUNNY] }),
+    AppDataActions.appDataUpdateContainerItems({
+      payload: [SEAVIEW, { ...CATEGORY, items: [] }, CHELSEA, SUNNY],
+    }),
   );
   return { ...harness, service: TestBed.inject(AppListService) };
 }
@@ -39,10 +41,13 @@ describe('AppListService searches', () => {
     ['', ['Seaview Lodge', 'Chelsea Rooms', 'Sunny Beach']],
     [null, ['Seaview Lodge', 'Chelsea Rooms', 'Sunny Beach']],
     ['shanty', []],
-  ])('text %j over the whole list gives %j (never an app only inside a category)', async (text, expected) => {
-    const { service } = setUp();
-    expect(names(await firstValueFrom(service.runSearchText(text)))).toEqual(expected);
-  });
+  ])(
+    'text %j over the whole list gives %j (never an app only inside a category)',
+    async (text, expected) => {
+      const { service } = setUp();
+      expect(names(await firstValueFrom(service.runSearchText(text)))).toEqual(expected);
+    },
+  );
 
   it.each<[string[], string[]]>([
     [[], ['Seaview Lodge', 'Chelsea Rooms']],
@@ -59,7 +64,9 @@ describe('AppListService searches', () => {
     expect(await firstValueFrom(service.runSearchText('sea', true))).toEqual([]);
     dispatch(ApplicationListActions.categorySelected({ payload: CATEGORY }));
     expect(names(await firstValueFrom(service.runSearchText('sea', true)))).toEqual(['Sea Shanty']);
-    expect(names(await firstValueFrom(service.runSearchTags(['Sea'], true)))).toEqual(['Sea Shanty']);
+    expect(names(await firstValueFrom(service.runSearchTags(['Sea'], true)))).toEqual([
+      'Sea Shanty',
+    ]);
   });
 
   it('toggles a tag in the selection: off where it was, on at the end', async () => {

@@ -20,7 +20,11 @@ export function appRecord(id: number, name: string, tags: string[] = [], lat = 5
     _type: 'SingleApplication',
     details: {
       name,
-      address: { id: id + 5000, _type: 'Address', details: { addressLine1: `${id} Quay`, latitude: lat, longitude: lng } },
+      address: {
+        id: id + 5000,
+        _type: 'Address',
+        details: { addressLine1: `${id} Quay`, latitude: lat, longitude: lng },
+      },
       tags: tags.map((tag) => ({ _type: 'Tag', details: { name: tag } })),
     },
   };
@@ -39,7 +43,10 @@ export function pageReply(items: unknown[], next: string | null = null) {
  * The real store with the application list's effects and a loaded container;
  * requests go to the testing backend.
  */
-export function setUpApplicationListStore(container: Partial<ApplicationContainer> = {}, providers: unknown[] = []) {
+export function setUpApplicationListStore(
+  container: Partial<ApplicationContainer> = {},
+  providers: unknown[] = [],
+) {
   TestBed.configureTestingModule({
     imports: [
       StoreModule.forRoot({}),

@@ -19,7 +19,8 @@ const CATEGORY: ApplicationCategory = {
   applicationIconList: [],
 };
 const OTHER: ApplicationCategory = { ...CATEGORY, id: 7502, title: 'Town' };
-const names = (list: readonly { name?: string }[] | undefined) => (list ?? []).map((app) => app.name);
+const names = (list: readonly { name?: string }[] | undefined) =>
+  (list ?? []).map((app) => app.name);
 
 describe('ApplicationListEffects paging', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -32,11 +33,18 @@ describe('ApplicationListEffects paging', () => {
     const before = types().length;
     first.flush(
       pageReply(
-        [appRecord(1, 'Seaview Lodge'), categoryRecord(7501, 'By the sea'), { id: 5, _type: 'Notice', details: {} }],
+        [
+          appRecord(1, 'Seaview Lodge'),
+          categoryRecord(7501, 'By the sea'),
+          { id: 5, _type: 'Notice', details: {} },
+        ],
         NEXT,
       ),
     );
-    expect(types().slice(before)).toEqual(['APP_LIST_LOAD_MORE_ITEMS_URL', 'APP_DATA_UPDATE_CONTAINER_ITEMS']);
+    expect(types().slice(before)).toEqual([
+      'APP_LIST_LOAD_MORE_ITEMS_URL',
+      'APP_DATA_UPDATE_CONTAINER_ITEMS',
+    ]);
     expect(slice()).toMatchObject({ loadMoreItemsUrls: NEXT, isLoadingItems: false });
     expect(appData().container?.items.map((item) => item.id)).toEqual([1, 7501]);
 
@@ -67,10 +75,23 @@ describe('ApplicationListEffects paging', () => {
   });
 
   it.each([
-    ['an error status', (flush: (body: unknown, opts?: object) => void) => flush('', { status: 500, statusText: 'Error' })],
-    ['a reply without items', (flush: (body: unknown) => void) => flush({ details: {}, paging: {} })],
-    ['a reply without paging', (flush: (body: unknown) => void) => flush({ details: { items: [] } })],
-    ['a record that cannot be read', (flush: (body: unknown) => void) => flush(pageReply([{ id: 3, _type: 'SingleApplication' }]))],
+    [
+      'an error status',
+      (flush: (body: unknown, opts?: object) => void) =>
+        flush('', { status: 500, statusText: 'Error' }),
+    ],
+    [
+      'a reply without items',
+      (flush: (body: unknown) => void) => flush({ details: {}, paging: {} }),
+    ],
+    [
+      'a reply without paging',
+      (flush: (body: unknown) => void) => flush({ details: { items: [] } }),
+    ],
+    [
+      'a record that cannot be read',
+      (flush: (body: unknown) => void) => flush(pageReply([{ id: 3, _type: 'SingleApplication' }])),
+    ],
   ])('%s fails the page, keeps the next address and keeps listening', (_case, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { dispatch, http, slice, types } = setUpApplicationListStore();
@@ -98,12 +119,14 @@ describe('ApplicationListEffects paging', () => {
 });
 
 describe('ApplicationListEffects categories', () => {
-  it('the first page replaces the open category\'s apps, later pages extend them', () => {
+  it("the first page replaces the open category's apps, later pages extend them", () => {
     const { dispatch, http, slice } = setUpApplicationListStore();
     dispatch(ApplicationListActions.categorySelected({ payload: CATEGORY }));
     dispatch(ApplicationListActions.appListLoadCategory());
     expect(slice().isLoadingCategory).toBe(true);
-    http.expectOne(CATEGORY_FIRST).flush(pageReply([appRecord(11, 'Gull Rock'), categoryRecord(9, 'Nested')], `${API}next`));
+    http
+      .expectOne(CATEGORY_FIRST)
+      .flush(pageReply([appRecord(11, 'Gull Rock'), categoryRecord(9, 'Nested')], `${API}next`));
     expect(slice()).toMatchObject({ loadMoreCategoryUrls: `${API}next`, isLoadingCategory: false });
     expect(names(slice().selectedCategory?.items)).toEqual(['Gull Rock']);
 
@@ -124,7 +147,7 @@ describe('ApplicationListEffects categories', () => {
     expect(slice()).toMatchObject({ selectedCategory: null, loadMoreCategoryUrls: null });
   });
 
-  it('applies a category\'s reply only to that category, also when another one opened meanwhile', () => {
+  it("applies a category's reply only to that category, also when another one opened meanwhile", () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { dispatch, http, slice } = setUpApplicationListStore();
     dispatch(ApplicationListActions.categorySelected({ payload: CATEGORY }));
@@ -134,7 +157,9 @@ describe('ApplicationListEffects categories', () => {
     dispatch(ApplicationListActions.appListLoadCategory());
     http.expectOne(`${API}more`).flush('', { status: 500, statusText: 'Error' });
     expect(slice().isLoadingCategory).toBe(true);
-    http.expectOne(`${API}application-categories/7502/items?offset=0&limit=10`).flush(pageReply([appRecord(21, 'Truro Flat')]));
+    http
+      .expectOne(`${API}application-categories/7502/items?offset=0&limit=10`)
+      .flush(pageReply([appRecord(21, 'Truro Flat')]));
     expect(slice().selectedCategory).toMatchObject({ id: 7502 });
     expect(names(slice().selectedCategory?.items)).toEqual(['Truro Flat']);
     vi.restoreAllMocks();

@@ -156,7 +156,11 @@ describe('applicationListReducer', () => {
       ApplicationListActions.updateSearchString({ payload: 'lodge' }),
       { searchString: 'lodge' },
     ],
-    ['TAGS_UPDATED', ApplicationListActions.tagsUpdated({ payload: ['Family'] }), { selectedTags: ['Family'] }],
+    [
+      'TAGS_UPDATED',
+      ApplicationListActions.tagsUpdated({ payload: ['Family'] }),
+      { selectedTags: ['Family'] },
+    ],
     [
       'APP_LIST_LOAD_MORE_CATEGORY',
       ApplicationListActions.appListLoadMoreCategory({ payload: 'https://api.example/c' }),

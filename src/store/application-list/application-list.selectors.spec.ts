@@ -47,8 +47,16 @@ const ids = (list: readonly { id: unknown }[]) => list.map((entry) => entry.id);
 describe('application list selectors', () => {
   it.each<[string, Partial<ApplicationListState>, unknown[]]>([
     ['toolbar hidden: the entries', { showToolbar: false, searchString: 'x' }, [1, 9, 2]],
-    ['toolbar shown, no search: the top-level apps', { showToolbar: true, searchString: '' }, [1, 2, 3]],
-    ['toolbar shown, unset text: the top-level apps', { showToolbar: true, searchString: null }, [1, 2, 3]],
+    [
+      'toolbar shown, no search: the top-level apps',
+      { showToolbar: true, searchString: '' },
+      [1, 2, 3],
+    ],
+    [
+      'toolbar shown, unset text: the top-level apps',
+      { showToolbar: true, searchString: null },
+      [1, 2, 3],
+    ],
     ['toolbar shown, a text: the matches', { showToolbar: true, searchString: 'a' }, [4, 5]],
     ['toolbar shown, a tag: the matches', { showToolbar: true, selectedTags: ['Family'] }, [4, 5]],
   ])('the first slide, %s', (_case, changes, expected) => {
@@ -67,7 +75,11 @@ describe('application list selectors', () => {
   it.each<[string, Partial<ApplicationListState>, unknown[]]>([
     ['no search, no category: the placed top-level apps', { selectedCategory: null }, [1, 3]],
     ['no search, a category: its placed apps', {}, [11]],
-    ['a search, no category: the placed matches', { selectedCategory: null, searchString: 'a' }, [4]],
+    [
+      'a search, no category: the placed matches',
+      { selectedCategory: null, searchString: 'a' },
+      [4],
+    ],
     ['a search in a category: its placed matches', { selectedTags: ['Family'] }, [13]],
     ['the toolbar plays no part', { selectedCategory: null, showToolbar: true }, [1, 3]],
   ])('the map markers, %s', (_case, changes, expected) => {

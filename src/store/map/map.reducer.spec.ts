@@ -28,13 +28,21 @@ describe('mapReducer', () => {
       MapActions.updateTransportMode({ payload: 'transit' }),
       { transportMode: 'transit' },
     ],
-    ['UPDATE_DIRECTIONS', MapActions.updateDirections(), { hasDirections: true, hasSelectedApp: true }],
+    [
+      'UPDATE_DIRECTIONS',
+      MapActions.updateDirections(),
+      { hasDirections: true, hasSelectedApp: true },
+    ],
     [
       'UPDATE_DIRECTIONS_LIST',
       MapActions.updateDirectionsList({ payload: ['<h6>Turn left</h6>'] }),
       { directionsList: ['<h6>Turn left</h6>'] },
     ],
-    ['SHOW_DIRECTIONS_MODAL', MapActions.showDirectionsModal({ payload: true }), { showModal: true }],
+    [
+      'SHOW_DIRECTIONS_MODAL',
+      MapActions.showDirectionsModal({ payload: true }),
+      { showModal: true },
+    ],
   ])('%s from the start', (_case, action, changes) => {
     const before = Object.freeze({ ...initialMapState });
     const after = mapReducer(before, action);
