@@ -4,7 +4,7 @@ import { openSingleHome, visibleScreen } from './support/app';
 
 /** Every screen by its address, with the element that shows it and where it lands. */
 const SCREENS: { name: string; address: string; element?: string; landsAt?: string }[] = [
-  { name: 'application-list', address: '/application-list' },
+  { name: 'application-list', address: '/application-list', element: 'application-list' },
   { name: 'booking', address: '/booking/1203', element: 'page-booking' },
   { name: 'check-form', address: '/check-form/1204', element: 'page-check-form' },
   { name: 'custom-form', address: '/custom-form/1206', element: 'page-custom-form' },
