@@ -5,14 +5,8 @@ import { useDemoServer } from './lib/server-for-tests.mjs';
 
 const demo = useDemoServer();
 const API = '/ostrel/api/v1';
-const V2 = { Accept: 'application/json;version=2' };
 
-/** @param {string} path @returns {Promise<any>} */
-async function getJson(path, status = 200, headers = V2) {
-  const res = await demo.request(path, { headers });
-  assert.equal(res.status, status, path);
-  return res.json();
-}
+const getJson = demo.getJson;
 
 /** Follows `paging.next` from the first page; the entries of every page. */
 async function allPages(path) {

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { ApplicationCategory } from '../models/application-category.model';
 import { ApplicationContainer } from '../models/application-container.model';
 import { ApiConfigService } from '../services/api-config.service';
 import * as AppDataActions from '../store/app-data/app-data.actions';
@@ -12,6 +13,11 @@ import { ApplicationListEffects } from '../store/application-list/application-li
 import { testContainer } from './container';
 
 export const API = 'https://api.example/ostrel/api/v1/';
+
+/** A category as the container's list gives it: no apps yet. */
+export function testCategory(id = 7501, title = 'By the sea'): ApplicationCategory {
+  return { id, type: 'ApplicationCategory', title, items: [], applicationIconList: [] };
+}
 
 /** An API record of a single app, as the list resources send it. */
 export function appRecord(id: number, name: string, tags: string[] = [], lat = 50.2, lng = -5.4) {

@@ -1,24 +1,18 @@
-import { ApplicationCategory } from '../../models/application-category.model';
 import {
   API,
   appRecord,
   categoryRecord,
   pageReply,
   setUpApplicationListStore,
+  testCategory,
 } from '../../testing/application-list-store';
 import * as ApplicationListActions from './application-list.actions';
 
 const FIRST = `${API}container-applications/900/items?offset=0&limit=10`;
 const NEXT = `${API}container-applications/900/items?offset=10&limit=10`;
 const CATEGORY_FIRST = `${API}application-categories/7501/items?offset=0&limit=10`;
-const CATEGORY: ApplicationCategory = {
-  id: 7501,
-  type: 'ApplicationCategory',
-  title: 'By the sea',
-  items: [],
-  applicationIconList: [],
-};
-const OTHER: ApplicationCategory = { ...CATEGORY, id: 7502, title: 'Town' };
+const CATEGORY = testCategory();
+const OTHER = testCategory(7502, 'Town');
 const names = (list: readonly { name?: string }[] | undefined) =>
   (list ?? []).map((app) => app.name);
 

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { ApplicationCategory } from '../../models/application-category.model';
+import { testCategory } from '../../testing/application-list-store';
 import { testApp } from '../../testing/container';
 import * as ApplicationListActions from './application-list.actions';
 import {
@@ -12,13 +12,7 @@ const SEAVIEW = testApp(1, 'Seaview Lodge');
 const CHELSEA = testApp(2, 'Chelsea Rooms');
 const INNER = testApp(11, 'Gull Rock');
 const MORE = testApp(12, 'Kynance Watch');
-const CATEGORY: ApplicationCategory = {
-  id: 7501,
-  type: 'ApplicationCategory',
-  title: 'By the sea',
-  items: [],
-  applicationIconList: [],
-};
+const CATEGORY = testCategory();
 
 /** Freezes the whole state so any change in place throws. */
 function deepFreeze<T>(value: T): T {

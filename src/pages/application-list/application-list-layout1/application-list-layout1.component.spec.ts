@@ -1,24 +1,17 @@
 import { ElementRef, QueryList } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { SwiperContainer } from 'swiper/element';
-import { ApplicationCategory } from '../../../models/application-category.model';
 import { SingleApplication } from '../../../models/single-application.model';
 import { PlatformTypeService } from '../../../services/platform-type.service';
 import * as AppDataActions from '../../../store/app-data/app-data.actions';
 import * as ApplicationListActions from '../../../store/application-list/application-list.actions';
-import { setUpApplicationListStore } from '../../../testing/application-list-store';
+import { setUpApplicationListStore, testCategory } from '../../../testing/application-list-store';
 import { testApp } from '../../../testing/container';
 import { FakeSwiperContainer } from '../../../testing/fake-swiper-element';
 import { ApplicationListLayout1Component } from './application-list-layout1.component';
 
-const CATEGORY: ApplicationCategory = {
-  id: 7501,
-  type: 'ApplicationCategory',
-  title: 'By the sea',
-  items: [],
-  applicationIconList: [],
-};
-const OTHER: ApplicationCategory = { ...CATEGORY, id: 7502 };
+const CATEGORY = testCategory();
+const OTHER = testCategory(7502);
 
 function setUp() {
   const harness = setUpApplicationListStore({}, [
