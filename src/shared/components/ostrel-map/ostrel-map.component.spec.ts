@@ -159,6 +159,10 @@ describe('OstrelMapComponent: the map library', () => {
     dispatch(AppDataActions.updateNetworkStatus({ payload: false }));
     dispatch(AppDataActions.updateNetworkStatus({ payload: true }));
     expect(loader.load).toHaveBeenCalledTimes(2);
+    await flush();
+    // The browser's own return to the network tries again, even when the flag did not change.
+    window.dispatchEvent(new Event('online'));
+    expect(loader.load).toHaveBeenCalledTimes(3);
     vi.restoreAllMocks();
   });
 

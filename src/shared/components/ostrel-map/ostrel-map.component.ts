@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -103,6 +104,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   private readonly openMap = inject(OpenMapService);
   private readonly toastController = inject(ToastController);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
 
   @Output() readonly applicationSelected = new EventEmitter<SingleApplication>();
   @ViewChild('mapElement', { static: true }) mapElement!: ElementRef<HTMLElement>;
@@ -137,6 +139,8 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   private pendingRoute: RouteRequest | null = null;
   private zoomTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  /** Ends the wait for the browser's return to the network. */
+  private browserOnlineRetry?: () => void;
 
   ngOnInit(): void {
     this.follow(selectDefaultCountry, (country) => (this.defaultCountry = country));
@@ -151,6 +155,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
+    this.browserOnlineRetry?.();
     clearTimeout(this.zoomTimer);
     this.markers.forEach((marker) => marker.remove());
     this.userMarker?.remove();
@@ -290,8 +295,29 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
         console.error('Could not load the map library', error);
         if (!this.destroyed) {
           this.toast(FAILED_TO_LOAD_MAP, 'middle');
+          this.retryWhenBrowserOnline();
         }
       });
+  }
+
+  /**
+   * The store's network flag may already say online while the browser is not
+   * (it is not told again when the network really returns), so the browser's
+   * own return to the network tries the script once more too.
+   */
+  private retryWhenBrowserOnline(): void {
+    const window = this.document.defaultView;
+    if (!window || this.browserOnlineRetry) {
+      return;
+    }
+    const retry = () => {
+      this.browserOnlineRetry = undefined;
+      if (!this.destroyed && this.isConnected && !this.library.isPresent()) {
+        this.loadMapLibrary();
+      }
+    };
+    this.browserOnlineRetry = () => window.removeEventListener('online', retry);
+    window.addEventListener('online', retry, { once: true });
   }
 
   private initialiseMap(): void {
