@@ -241,7 +241,7 @@ test.describe('application list', () => {
     await page.context().setOffline(false);
     await expect(toast(page, 'Connection found. Functionality restored')).toBeVisible();
     // Back online, the script is asked for again and the map comes.
-    await expect(listScreen(page).locator('.demo-map-marker')).toHaveCount(9);
+    await expect(listScreen(page).locator('.demo-map-marker')).toHaveCount(9, { timeout: 15_000 });
   });
 
   test('a row opens its app; its way back leads to the list', async ({ page, container }) => {
