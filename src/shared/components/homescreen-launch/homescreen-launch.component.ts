@@ -25,6 +25,8 @@ export class HomescreenLaunchComponent {
   dismiss(): void {
     this.modalController
       .dismiss()
-      .catch((error: unknown) => console.error('Could not close the add-to-home-screen prompt', error));
+      .catch((error: unknown) =>
+        console.error('Could not close the add-to-home-screen prompt', error),
+      );
   }
 }
