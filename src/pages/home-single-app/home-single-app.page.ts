@@ -28,6 +28,7 @@ import { PreviewerPhoneService } from '../../services/previewer-phone.service';
 import { StyleService } from '../../services/style.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { cssUrl } from '../../shared/directives/background-image.directive';
+import { presentLoadingOverlay } from '../../shared/loading-overlay';
 import { ImageSliderComponent } from '../../shared/components/image-slider/image-slider.component';
 import { HomescreenLaunchService } from '../../shared/components/homescreen-launch/homescreen-launch.service';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
@@ -330,7 +331,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
    * Returns at once; the overlay shows while the delayed reload waits and runs.
    */
   async reloadFeatureIcons(): Promise<void> {
-    const overlay = this.presentLoading(ICON_RELOAD_MESSAGE);
+    const overlay = presentLoadingOverlay(this.loadingController, ICON_RELOAD_MESSAGE);
     setTimeout(() => {
       void this.initialiseHomepage()
         .catch((error: unknown) => console.error('Could not reload the feature icons', error))
@@ -338,18 +339,6 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
         .then((loading) => loading?.dismiss())
         .catch((error: unknown) => console.error('Could not hide the loading overlay', error));
     }, ICON_RELOAD_DELAY_MS);
-  }
-
-  /** Resolves the shown overlay, or nothing when it could not be shown. */
-  private async presentLoading(message: string): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      const loading = await this.loadingController.create({ message });
-      await loading.present();
-      return loading;
-    } catch (error) {
-      console.error('Could not show the loading overlay', error);
-      return undefined;
-    }
   }
 
   private checkLock(): void {

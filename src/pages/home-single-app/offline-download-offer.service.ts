@@ -4,6 +4,7 @@ import { HomeFeature } from '../../models/home-feature.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { AlertService } from '../../services/alert.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
+import { presentLoadingOverlay } from '../../shared/loading-overlay';
 import {
   StoreAllDataService,
   StoreDataProgress,
@@ -90,7 +91,7 @@ export class OfflineDownloadOfferService {
 
   /** Never rejects: the overlay always closes, and a failed run is offered again. */
   async downloadAppData(pages: readonly HomeFeature[]): Promise<void> {
-    const overlay = await this.presentLoading();
+    const overlay = await presentLoadingOverlay(this.loadingController, DOWNLOADING_MESSAGE);
     const result = await this.storeAllData.storeData(pages, (progress) => {
       if (overlay) {
         overlay.message = downloadProgressMessage(progress);
@@ -111,17 +112,6 @@ export class OfflineDownloadOfferService {
     this.storage
       .set(DOWNLOAD_DATA_DISPLAYED_KEY, offered)
       .catch((error: unknown) => console.error('Could not note the download offer', error));
-  }
-
-  private async presentLoading(): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      const loading = await this.loadingController.create({ message: DOWNLOADING_MESSAGE });
-      await loading.present();
-      return loading;
-    } catch (error) {
-      console.error('Could not show the loading overlay', error);
-      return undefined;
-    }
   }
 
   private async showToast(message: string): Promise<void> {
