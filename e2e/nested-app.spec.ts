@@ -88,6 +88,8 @@ test.describe('the offline download offer', () => {
     page,
     single,
   }) => {
+    // Downloads 32 items, then walks the content offline.
+    test.slow();
     await openSingleHome(page, single.url);
     await expect(alert(page)).toContainText('Download content for offline use');
     await expect(alert(page)).toContainText(

@@ -2,10 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { AlertService } from '../../../services/alert.service';
 import { NestedAppExitService } from '../../../services/nested-app-exit.service';
-import {
-  selectActiveAppName,
-  selectIsSignInApp,
-} from '../../../store/app-data/app-data.selectors';
+import { selectActiveAppName, selectIsSignInApp } from '../../../store/app-data/app-data.selectors';
 
 export const SIGN_OUT_TITLE = 'Sign Out';
 export const SIGN_OUT_MESSAGE =
