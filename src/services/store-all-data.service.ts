@@ -20,6 +20,7 @@ import {
   pageBlocksAddress,
   pageGroupFirstItemsAddress,
 } from './ostrel-content-addresses';
+import { SKIP_HTTP_CACHE } from './skip-http-cache';
 
 export const CUSTOM_PAGE_CODE = 'custom_page';
 export const CUSTOM_LIST_CODE = 'customlist';
@@ -164,7 +165,7 @@ export class StoreAllDataService {
 
   /** GET without Accept header, stored as the response cache stores it. */
   private async storeCached<T>(url: string): Promise<T> {
-    const body = await firstValueFrom(this.http.get<T>(url));
+    const body = await firstValueFrom(this.http.get<T>(url, SKIP_HTTP_CACHE));
     await this.storage.set(cachedResponseKey(url), body);
     return body;
   }
@@ -172,7 +173,10 @@ export class StoreAllDataService {
   /** GET as the list screen asks, kept as the copy it reads offline when the screen could use it. */
   private async storeListCopy<T>(url: string, read: (answer: unknown) => T): Promise<T> {
     const answer = await firstValueFrom(
-      this.http.get<unknown>(url, { headers: new HttpHeaders({ Accept: CUSTOM_LIST_ACCEPT }) }),
+      this.http.get<unknown>(url, {
+        headers: new HttpHeaders({ Accept: CUSTOM_LIST_ACCEPT }),
+        ...SKIP_HTTP_CACHE,
+      }),
     );
     const value = read(answer);
     await this.offlineStore.keepOfflineCopy(url, answer);
