@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { DemoBackend } from './demo-backend';
+import { RunModeSetting, emulateRunMode } from './run-mode';
 
 interface WorkerFixtures {
   singleBackend: DemoBackend;
@@ -7,6 +8,8 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** How the guest runs the web app; set with test.use({ runMode }). */
+  runMode: RunModeSetting;
   /** The demo backend serving the single-app build, reset for this test. */
   single: DemoBackend;
   /** The demo backend serving the container-app build, reset for this test. */
@@ -14,6 +17,11 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  runMode: ['home-screen-offered', { option: true }],
+  page: async ({ page, runMode }, use) => {
+    await emulateRunMode(page, runMode);
+    await use(page);
+  },
   singleBackend: [
     async ({}, use) => {
       const backend = await DemoBackend.start('dist/app/browser');

@@ -5,5 +5,6 @@ export interface PlatformInformation {
   isNative: boolean;
   isWebApp: boolean;
   isPreviewerPhone: boolean;
-  isOnHomescreen: boolean;
+  /** Null when an iOS browser reports no home-screen state at all. */
+  isOnHomescreen: boolean | null;
 }

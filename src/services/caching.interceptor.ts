@@ -23,6 +23,11 @@ const TOAST_DURATION_MS = 3000;
 /** At most one toast in this time, however many answers change. */
 const TOAST_THROTTLE_MS = 2000;
 
+/** Where an answer is stored: the request's Accept header (or the default), "-" and its URL. */
+export function cachedResponseKey(url: string, accept: string | null = null): string {
+  return (accept ?? DEFAULT_ACCEPT) + '-' + url;
+}
+
 /**
  * The response cache: a marked GET is answered from the device first and
  * refreshed behind it; a changed answer offers "Refresh". Outside the
@@ -72,7 +77,7 @@ export class CachingInterceptor implements HttpInterceptor {
   }
 
   getKeyUsingApiVersionAndUrl(request: HttpRequest<unknown>): string {
-    return (request.headers.get('Accept') ?? DEFAULT_ACCEPT) + '-' + request.url;
+    return cachedResponseKey(request.url, request.headers.get('Accept'));
   }
 
   /**

@@ -22,12 +22,14 @@ import {
 import { ApiConfigService } from './api-config.service';
 import { matchesTags, matchesText, toggledTag } from './list-search';
 import { OfflineStoreService } from './offline-store.service';
-import { pathSegment } from './path-segment';
+import {
+  customListAddress,
+  customListFirstItemsAddress,
+  pageGroupFirstItemsAddress,
+} from './ostrel-content-addresses';
 
 export const CUSTOM_LIST_ACCEPT = 'application/json;version=2';
 export const CUSTOM_LIST_DATA_ERROR = 'Could not retrieve custom list data';
-/** The first page of a paged list resource: ten entries. */
-export const FIRST_PAGE_QUERY = '?offset=0&limit=10';
 
 /**
  * The data of the custom list screen: its settings, its items and a group's
@@ -50,7 +52,10 @@ export class CustomListService {
 
   /** The list settings: which searches the list offers. */
   getCustomListData(listId: EntityId): Promise<CustomListSettingsReply> {
-    return this.load(() => this.listUrl(listId), readSettings);
+    return this.load(
+      () => customListAddress(this.apiConfig.getOstrelApiUrl(), listId),
+      readCustomListSettings,
+    );
   }
 
   /** The first page of the list's items, or the page at `nextUrl`. */
@@ -59,8 +64,8 @@ export class CustomListService {
     listId: EntityId,
   ): Promise<CustomListItemsReply> {
     return this.load(
-      () => nextUrl || this.listUrl(listId) + '/items' + FIRST_PAGE_QUERY,
-      readItems,
+      () => nextUrl || customListFirstItemsAddress(this.apiConfig.getOstrelApiUrl(), listId),
+      readCustomListItems,
     );
   }
 
@@ -114,16 +119,12 @@ export class CustomListService {
     return inGroup ? (this.selectedGroup()?.pages ?? []) : this.fullPageList();
   }
 
-  private listUrl(listId: EntityId): string {
-    return `${this.apiConfig.getOstrelApiUrl()}custom-lists/${pathSegment(listId)}`;
-  }
-
   private firstGroupPageUrl(): string {
     const groupId = this.selectedGroup()?.id;
     if (groupId === null || groupId === undefined) {
       throw new Error('No page group is open');
     }
-    return `${this.apiConfig.getOstrelApiUrl()}page-groups/${pathSegment(groupId)}/items${FIRST_PAGE_QUERY}`;
+    return pageGroupFirstItemsAddress(this.apiConfig.getOstrelApiUrl(), groupId);
   }
 
   /**
@@ -159,21 +160,24 @@ function detailsList(answer: unknown, member: string): boolean {
   );
 }
 
-function readSettings(answer: unknown): CustomListSettingsReply {
+/** The list record as the list screen reads it; throws when it is none. */
+export function readCustomListSettings(answer: unknown): CustomListSettingsReply {
   if (!isObject(answer)) {
     throw new Error('The list settings are no record');
   }
   return answer;
 }
 
-function readItems(answer: unknown): CustomListItemsReply {
+/** A page of the list's items as the list screen reads it; throws when it is none. */
+export function readCustomListItems(answer: unknown): CustomListItemsReply {
   if (!detailsList(answer, 'items')) {
     throw new Error('The list reply has no items');
   }
   return answer as CustomListItemsReply;
 }
 
-function readGroupPages(answer: unknown): GroupPagesReply {
+/** A page of a group's pages as the list screen reads it; throws when it is none. */
+export function readGroupPages(answer: unknown): GroupPagesReply {
   if (!detailsList(answer, 'pages')) {
     throw new Error('The group reply has no pages');
   }

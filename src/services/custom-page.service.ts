@@ -5,7 +5,7 @@ import { EntityId } from '../models/base-entity.model';
 import { FeaturePagesReply, PageBlocksReply } from '../models/custom-page-replies.model';
 import { ApiConfigService } from './api-config.service';
 import { InterceptParams } from './intercept-params';
-import { pathSegment } from './path-segment';
+import { featurePagesAddress, pageBlocksAddress } from './ostrel-content-addresses';
 import { SKIP_HTTP_CACHE } from './skip-http-cache';
 
 export const PAGE_DATA_ERROR = 'Could not retrieve page data';
@@ -25,14 +25,14 @@ export class CustomPageService {
 
   getCustomPageData(featureId: EntityId): Promise<FeaturePagesReply | null> {
     return this.cachedGet<FeaturePagesReply>(
-      () => `${this.apiConfig.getOstrelApiUrl()}features/${pathSegment(featureId)}/pages`,
+      () => featurePagesAddress(this.apiConfig.getOstrelApiUrl(), featureId),
       PAGE_DATA_ERROR,
     );
   }
 
   getFeatureBlockData(pageId: EntityId): Promise<PageBlocksReply | null> {
     return this.cachedGet<PageBlocksReply>(
-      () => `${this.apiConfig.getOstrelApiUrl()}pages/${pathSegment(pageId)}/blocks`,
+      () => pageBlocksAddress(this.apiConfig.getOstrelApiUrl(), pageId),
       BLOCKS_DATA_ERROR,
     );
   }

@@ -40,6 +40,11 @@ export class OfflineStoreService {
     this.setData(key, JSON.stringify(answer));
   }
 
+  /** Keeps the JSON text of an answer; resolves once it is written. */
+  async keepOfflineCopy(key: string, answer: unknown): Promise<void> {
+    await this.storage.set(key, JSON.stringify(answer));
+  }
+
   /** The answer kept by `setOfflineCopy`; rejects like `getData`, or on unreadable text. */
   async getOfflineCopy<T>(key: string): Promise<T> {
     return JSON.parse(await this.getData(key)) as T;

@@ -59,13 +59,25 @@ describe('PlatformTypeService', () => {
   it.each<[string, Device, Flags]>([
     [
       'iOS Safari',
-      { userAgent: IPHONE, touch: true },
+      { userAgent: IPHONE, touch: true, navigatorStandalone: false },
       {
         isIos: true,
         isAndroid: false,
         isNative: false,
         isWebApp: true,
         isOnHomescreen: false,
+        isMobileBrowser: true,
+      },
+    ],
+    [
+      'an iOS browser that reports no home-screen state',
+      { userAgent: IPHONE, touch: true },
+      {
+        isIos: true,
+        isAndroid: false,
+        isNative: false,
+        isWebApp: true,
+        isOnHomescreen: null,
         isMobileBrowser: true,
       },
     ],
@@ -83,7 +95,7 @@ describe('PlatformTypeService', () => {
     ],
     [
       'iOS, where only the navigator flag tells the home screen',
-      { userAgent: IPHONE, touch: true, displayModeStandalone: true },
+      { userAgent: IPHONE, touch: true, displayModeStandalone: true, navigatorStandalone: false },
       {
         isIos: true,
         isAndroid: false,

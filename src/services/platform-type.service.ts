@@ -36,7 +36,8 @@ export class PlatformTypeService {
     return this.platform.is('desktop');
   }
 
-  isOnHomescreen(): boolean {
+  /** Null when an iOS browser has no standalone flag: it cannot tell, and is invited nowhere. */
+  isOnHomescreen(): boolean | null {
     if (this.isMobileApp() || this.isCore()) {
       return true;
     }
@@ -45,7 +46,8 @@ export class PlatformTypeService {
       return win.matchMedia('(display-mode: standalone)').matches;
     }
     if (this.isIos()) {
-      return (win.navigator as StandaloneNavigator).standalone === true;
+      const standalone = (win.navigator as StandaloneNavigator).standalone;
+      return typeof standalone === 'boolean' ? standalone : null;
     }
     return false;
   }

@@ -6,6 +6,7 @@ import { ApplicationContainer } from '../../models/application-container.model';
 import { ContainerAppOpenerService } from '../../services/container-app-opener.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
+import { HomescreenLaunchService } from '../../shared/components/homescreen-launch/homescreen-launch.service';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
 import { containerState, media, testApp, testContainer } from '../../testing/container';
 import { FakeSwiperContainer, defineFakeSwiperElements } from '../../testing/fake-swiper-element';
@@ -21,6 +22,7 @@ const APPS = (count: number) =>
 function setUp(fields: Partial<ApplicationContainer> = {}, storage = new InMemoryKeyValueStore()) {
   const opener = { openApp: vi.fn() };
   const menu = { open: vi.fn(async () => true) };
+  const homescreenLaunch = { checkDownloadApp: vi.fn() };
   TestBed.configureTestingModule({
     imports: [HomeContainerModule],
     providers: [
@@ -29,6 +31,7 @@ function setUp(fields: Partial<ApplicationContainer> = {}, storage = new InMemor
       { provide: MenuController, useValue: menu },
       { provide: KeyValueStore, useValue: storage },
       { provide: NavigationService, useValue: { setRoot: vi.fn(async () => undefined) } },
+      { provide: HomescreenLaunchService, useValue: homescreenLaunch },
     ],
   });
   const store = TestBed.inject(Store) as MockStore;
@@ -48,6 +51,7 @@ function setUp(fields: Partial<ApplicationContainer> = {}, storage = new InMemor
     dispatched,
     hideSplashCount,
     storage,
+    homescreenLaunch,
   };
 }
 
@@ -66,7 +70,8 @@ describe('HomeContainerAppPage', () => {
   });
 
   it('leads the way back from an app to this screen and writes the container’s background', () => {
-    const { dispatched } = setUp();
+    const { dispatched, homescreenLaunch } = setUp();
+    expect(homescreenLaunch.checkDownloadApp).toHaveBeenCalledTimes(1);
     expect(dispatched[0]).toEqual(AppDataActions.returnToPropertiesPage({ payload: false }));
     expect(document.getElementById(HOME_CONTAINER_STYLE_ID)?.textContent).toBe(
       '.home-container-background-image { --background: ' +

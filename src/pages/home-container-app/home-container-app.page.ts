@@ -6,11 +6,13 @@ import { HomeScreenSettings } from '../../models/home-screen-settings.model';
 import { SingleApplication } from '../../models/single-application.model';
 import { ContainerAppOpenerService } from '../../services/container-app-opener.service';
 import { StyleService } from '../../services/style.service';
+import { HomescreenLaunchService } from '../../shared/components/homescreen-launch/homescreen-launch.service';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
 import {
   selectActiveLayoutId,
   selectHomeScreenSettings,
   selectNavigationStyle,
+  selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
 import { homeContainerStyles } from './home-container-style';
 
@@ -32,6 +34,8 @@ export class HomeContainerAppPage implements OnInit, OnDestroy {
   private readonly styles = inject(StyleService);
   private readonly menu = inject(MenuController);
   private readonly opener = inject(ContainerAppOpenerService);
+  private readonly homescreenLaunch = inject(HomescreenLaunchService);
+  private readonly platformInformation = this.store.selectSignal(selectPlatformInformation);
 
   readonly HOME_CONTAINER_STYLE_ID = HOME_CONTAINER_STYLE_ID;
   readonly activeLayoutNumber = this.store.selectSignal(selectActiveLayoutId);
@@ -56,6 +60,7 @@ export class HomeContainerAppPage implements OnInit, OnDestroy {
         }
       }),
     );
+    this.homescreenLaunch.checkDownloadApp(this.platformInformation());
   }
 
   ngOnDestroy(): void {

@@ -24,9 +24,15 @@ import {
   selectActiveAppKey,
   selectActiveAppLayoutId,
   selectActiveAppPipHomepageImage,
+  selectActiveAppName,
   selectActiveAppSiberianStyleUrl,
+  selectIsSignInApp,
+  selectIsSingle,
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
+import { NestedAppExitService } from '../../services/nested-app-exit.service';
+import { HomescreenLaunchService } from '../../shared/components/homescreen-launch/homescreen-launch.service';
+import { OfflineDownloadOfferService } from './offline-download-offer.service';
 import { FakeSwiperContainer } from '../../testing/fake-swiper-element';
 import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
 import { HomeModule } from './home.module';
@@ -84,6 +90,7 @@ interface Setup {
   layoutId?: number | null;
   background?: string;
   stylePath?: string | null;
+  isSingle?: boolean;
   homepages?: Record<string, () => Promise<HomepageData | undefined>>;
 }
 
@@ -95,6 +102,7 @@ function setUp(options: Setup = {}) {
     layoutId = 1,
     background = '/media/home.png',
     stylePath = null,
+    isSingle = true,
   } = options;
   const user = {
     isLoggedIn: vi.fn(() => options.loggedIn ?? false),
@@ -124,6 +132,8 @@ function setUp(options: Setup = {}) {
   const loadingController = { create: vi.fn().mockResolvedValue(loading) };
   const storage = new InMemoryKeyValueStore();
   const pushNotifications = { initPush: vi.fn() };
+  const downloadOffer = { checkDownloadData: vi.fn().mockResolvedValue(undefined) };
+  const homescreenLaunch = { checkDownloadApp: vi.fn() };
 
   TestBed.configureTestingModule({
     imports: [HomeModule],
@@ -138,6 +148,9 @@ function setUp(options: Setup = {}) {
           { selector: selectActiveAppPipHomepageImage, value: null },
           { selector: selectActiveAppIsPipNested, value: false },
           { selector: selectActiveAppHomeBackgroundImage, value: background },
+          { selector: selectIsSingle, value: isSingle },
+          { selector: selectIsSignInApp, value: false },
+          { selector: selectActiveAppName, value: 'Seaview Cottage' },
         ],
       }),
       { provide: UserDataProvider, useValue: user },
@@ -149,6 +162,9 @@ function setUp(options: Setup = {}) {
       { provide: KeyValueStore, useValue: storage },
       { provide: LoadingController, useValue: loadingController },
       { provide: PushNotificationService, useValue: pushNotifications },
+      { provide: OfflineDownloadOfferService, useValue: downloadOffer },
+      { provide: HomescreenLaunchService, useValue: homescreenLaunch },
+      { provide: NestedAppExitService, useValue: {} },
     ],
   });
   TestBed.overrideProvider(HomeService, { useValue: homeService });
@@ -179,6 +195,8 @@ function setUp(options: Setup = {}) {
     storage,
     user,
     pushNotifications,
+    downloadOffer,
+    homescreenLaunch,
   };
 }
 
@@ -253,6 +271,31 @@ describe('HomeSingleAppPage', () => {
       );
     },
   );
+
+  it.each([
+    { isSingle: true, header: false },
+    { isSingle: false, header: true },
+  ])(
+    'an app loaded as the single app ($isSingle) shows no header: $header',
+    ({ isSingle, header }) => {
+      const { fixture } = setUp({ isSingle });
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('ion-header home-header') !== null).toBe(header);
+    },
+  );
+
+  it('offers the download and the add-to-home-screen prompt after the homepage, with its features', async () => {
+    const { page, downloadOffer, homescreenLaunch } = setUp({
+      homepages: { seaview: async () => homepage(['custom_page', 'customlist']) },
+    });
+    await vi.waitFor(() => expect(homescreenLaunch.checkDownloadApp).toHaveBeenCalledWith(WEB));
+
+    expect(downloadOffer.checkDownloadData).toHaveBeenCalledTimes(1);
+    const [info, pages] = downloadOffer.checkDownloadData.mock.calls[0];
+    expect(info).toBe(WEB);
+    expect(codes(pages())).toEqual(['custom_page', 'customlist']);
+    expect(pages()).toBe(page.pages);
+  });
 
   it('starts nothing without an app key', () => {
     const { homeService, dispatched } = setUp({ appKey: '' });

@@ -28,7 +28,9 @@ import { PreviewerPhoneService } from '../../services/previewer-phone.service';
 import { StyleService } from '../../services/style.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { cssUrl } from '../../shared/directives/background-image.directive';
+import { presentLoadingOverlay } from '../../shared/loading-overlay';
 import { ImageSliderComponent } from '../../shared/components/image-slider/image-slider.component';
+import { HomescreenLaunchService } from '../../shared/components/homescreen-launch/homescreen-launch.service';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
 import {
   selectActiveAppHomeBackgroundImage,
@@ -38,6 +40,7 @@ import {
   selectActiveAppLayoutId,
   selectActiveAppPipHomepageImage,
   selectActiveAppSiberianStyleUrl,
+  selectIsSingle,
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
 import { resolveBackgroundUrl } from './background-url';
@@ -45,6 +48,7 @@ import { featureScreen } from './feature-screen';
 import { WEB_LINK_CODE } from './home-feature-codes';
 import { filterFeatures, isPushFeature } from './home-features';
 import { LayoutInputs } from './layouts/layout-inputs.model';
+import { OfflineDownloadOfferService } from './offline-download-offer.service';
 import { SplashGate } from './splash-gate';
 import { openWebLink } from './web-link';
 
@@ -83,12 +87,16 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private readonly loadingController = inject(LoadingController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly pushNotifications = inject(PushNotificationService);
+  private readonly downloadOffer = inject(OfflineDownloadOfferService);
+  private readonly homescreenLaunch = inject(HomescreenLaunchService);
 
   // Followed from the store; what the view only shows is read as signals.
   isLocked: boolean | '' = '';
   platformInformation: PlatformInformation | null = null;
   activeAppKey = '';
   readonly layoutId = this.store.selectSignal(selectActiveAppLayoutId);
+  /** The app was loaded as the configured single app: no header and no way out. */
+  readonly isSingle = this.store.selectSignal(selectIsSingle);
   siberianStyleUrl = '';
   readonly pipHomepageImage = this.store.selectSignal(selectActiveAppPipHomepageImage);
   readonly isPipNested = signal<boolean | null>(null);
@@ -195,6 +203,8 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     }
     this.hideSplash();
     this.splashTimeout();
+    void this.checkDownloadData();
+    this.checkDownloadApp();
   }
 
   /** Loads the homepage; a run overtaken by another app key or by the screen's end changes nothing. */
@@ -293,6 +303,16 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     }
   }
 
+  /** The once-per-device offer to download the content pages and lists. */
+  checkDownloadData(): Promise<void> {
+    return this.downloadOffer.checkDownloadData(this.platformInformation, () => this.pages);
+  }
+
+  /** The add-to-home-screen prompt, once a run, in a phone's browser. */
+  checkDownloadApp(): void {
+    this.homescreenLaunch.checkDownloadApp(this.platformInformation);
+  }
+
   /** The overflow menu just created; the web builder's navigation may close it. */
   modalSelected(modal: HTMLIonModalElement): void {
     this.previewerPhone.setModal(modal);
@@ -311,7 +331,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
    * Returns at once; the overlay shows while the delayed reload waits and runs.
    */
   async reloadFeatureIcons(): Promise<void> {
-    const overlay = this.presentLoading(ICON_RELOAD_MESSAGE);
+    const overlay = presentLoadingOverlay(this.loadingController, ICON_RELOAD_MESSAGE);
     setTimeout(() => {
       void this.initialiseHomepage()
         .catch((error: unknown) => console.error('Could not reload the feature icons', error))
@@ -319,18 +339,6 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
         .then((loading) => loading?.dismiss())
         .catch((error: unknown) => console.error('Could not hide the loading overlay', error));
     }, ICON_RELOAD_DELAY_MS);
-  }
-
-  /** Resolves the shown overlay, or nothing when it could not be shown. */
-  private async presentLoading(message: string): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      const loading = await this.loadingController.create({ message });
-      await loading.present();
-      return loading;
-    } catch (error) {
-      console.error('Could not show the loading overlay', error);
-      return undefined;
-    }
   }
 
   private checkLock(): void {

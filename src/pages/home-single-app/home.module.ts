@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import { HomeService } from '../../services/home.service';
 import { ComponentsModule } from '../../shared/components/components.module';
+import { HomeHeaderComponent } from './home-header/home-header.component';
 import { HomeSingleAppPage } from './home-single-app.page';
 import { LayoutContainerComponent } from './layout-container/layout-container.component';
 import { FeatureTileComponent } from './layouts/feature-tile/feature-tile.component';
@@ -52,6 +53,7 @@ const HOME_LAYOUTS = [
 @NgModule({
   declarations: [
     HomeSingleAppPage,
+    HomeHeaderComponent,
     LayoutContainerComponent,
     FeatureTileComponent,
     ...HOME_LAYOUTS,

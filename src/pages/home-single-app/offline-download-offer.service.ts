@@ -1,0 +1,129 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular/lazy';
+import { HomeFeature } from '../../models/home-feature.model';
+import { PlatformInformation } from '../../models/platform-information.model';
+import { AlertService } from '../../services/alert.service';
+import { KeyValueStore } from '../../services/key-value-store.service';
+import { presentLoadingOverlay } from '../../shared/loading-overlay';
+import {
+  StoreAllDataService,
+  StoreDataProgress,
+  StoreDataResult,
+} from '../../services/store-all-data.service';
+
+/** Set on the device once the offer has been shown: no app offers it again. */
+export const DOWNLOAD_DATA_DISPLAYED_KEY = 'download-data-displayed';
+export const DOWNLOAD_ALERT_TITLE = 'Download content for offline use';
+export const DOWNLOAD_ALERT_MESSAGE =
+  'Do you want to download your content now to access when offline?\n' +
+  '       If you do, we recommend you to use a WiFi connection.';
+export const DOWNLOADING_MESSAGE = 'Downloading content, please wait...';
+export const DOWNLOAD_DONE_MESSAGE = 'Your content is ready to use offline.';
+const TOAST_DURATION_MS = 3000;
+
+/** The failure count the guest is told; a failed download is offered again. */
+export function downloadFailedMessage({ failed, total }: StoreDataResult): string {
+  return (
+    `${failed} of ${total} ${total === 1 ? 'item' : 'items'} could not be downloaded for ` +
+    'offline use. You will be offered the download again.'
+  );
+}
+
+export function downloadProgressMessage({ done, total }: StoreDataProgress): string {
+  return total > 0 ? `${DOWNLOADING_MESSAGE} (${done} of ${total})` : DOWNLOADING_MESSAGE;
+}
+
+/**
+ * The native app, a desktop browser and a web app started from the home
+ * screen are offered the download; a phone's browser and the previewer phone
+ * are not.
+ */
+export function mayOfferOfflineDownload(info: PlatformInformation | null): boolean {
+  return info !== null && !info.isPreviewerPhone && info.isOnHomescreen === true;
+}
+
+/**
+ * The home's offer to download its content pages and lists for offline use:
+ * once per device, under a loading overlay that counts the items, and with a
+ * closing word on how it went.
+ */
+@Injectable({ providedIn: 'root' })
+export class OfflineDownloadOfferService {
+  private readonly storage = inject(KeyValueStore);
+  private readonly alerts = inject(AlertService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
+  private readonly storeAllData = inject(StoreAllDataService);
+
+  /** `pages` is asked when the guest accepts, so the home's features then are downloaded. */
+  async checkDownloadData(
+    info: PlatformInformation | null,
+    pages: () => readonly HomeFeature[],
+  ): Promise<void> {
+    if (!mayOfferOfflineDownload(info)) {
+      return;
+    }
+    let displayed: unknown;
+    try {
+      displayed = await this.storage.get(DOWNLOAD_DATA_DISPLAYED_KEY);
+    } catch (error) {
+      console.error('Could not read whether the download was offered', error);
+      return;
+    }
+    if (displayed) {
+      return;
+    }
+    this.rememberOffered(true);
+    this.showDownloadDataAlert(() => void this.downloadAppData(pages()));
+  }
+
+  showDownloadDataAlert(onYes: () => void): void {
+    this.alerts.confirmAlert({
+      title: DOWNLOAD_ALERT_TITLE,
+      message: DOWNLOAD_ALERT_MESSAGE,
+      cssClass: 'download-data-alert',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: onYes },
+      ],
+    });
+  }
+
+  /** Never rejects: the overlay always closes, and a failed run is offered again. */
+  async downloadAppData(pages: readonly HomeFeature[]): Promise<void> {
+    const overlay = await presentLoadingOverlay(this.loadingController, DOWNLOADING_MESSAGE);
+    const result = await this.storeAllData.storeData(pages, (progress) => {
+      if (overlay) {
+        overlay.message = downloadProgressMessage(progress);
+      }
+    });
+    await overlay
+      ?.dismiss()
+      .catch((error: unknown) => console.error('Could not hide the loading overlay', error));
+    if (result.failed > 0) {
+      this.rememberOffered(false);
+      await this.showToast(downloadFailedMessage(result));
+    } else {
+      await this.showToast(DOWNLOAD_DONE_MESSAGE);
+    }
+  }
+
+  private rememberOffered(offered: boolean): void {
+    this.storage
+      .set(DOWNLOAD_DATA_DISPLAYED_KEY, offered)
+      .catch((error: unknown) => console.error('Could not note the download offer', error));
+  }
+
+  private async showToast(message: string): Promise<void> {
+    try {
+      const toast = await this.toastController.create({
+        message,
+        duration: TOAST_DURATION_MS,
+        position: 'bottom',
+      });
+      await toast.present();
+    } catch (error) {
+      console.error('Could not show the toast', error);
+    }
+  }
+}

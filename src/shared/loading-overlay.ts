@@ -1,0 +1,16 @@
+import { LoadingController } from '@ionic/angular/lazy';
+
+/** Shows a loading overlay; resolves it, or nothing when it could not be shown, so the work goes on. */
+export async function presentLoadingOverlay(
+  loadingController: LoadingController,
+  message: string,
+): Promise<HTMLIonLoadingElement | undefined> {
+  try {
+    const loading = await loadingController.create({ message });
+    await loading.present();
+    return loading;
+  } catch (error) {
+    console.error('Could not show the loading overlay', error);
+    return undefined;
+  }
+}
