@@ -17,7 +17,7 @@ import {
   selectAppListSelectedTags,
 } from '../store/application-list/application-list.selectors';
 import { ApiConfigService } from './api-config.service';
-import { FIRST_PAGE_QUERY } from './custom-list.service';
+import { FIRST_PAGE_QUERY } from './ostrel-content-addresses';
 import { matchesTags, matchesText, toggledTag } from './list-search';
 
 export const APP_LIST_ACCEPT = 'application/json;version=2';
