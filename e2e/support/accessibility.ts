@@ -5,6 +5,7 @@ const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** Runs the accessibility checker on what the page shows; fails on serious or critical findings. */
 export async function expectNoSeriousViolations(page: Page, include?: string): Promise<void> {
+  await animationsEnded(page);
   let builder = new AxeBuilder({ page }).withTags(WCAG_AA);
   if (include) {
     builder = builder.include(include);
@@ -18,4 +19,16 @@ export async function expectNoSeriousViolations(page: Page, include?: string): P
       targets: violation.nodes.map((node) => node.target.join(' ')).slice(0, 5),
     }));
   expect(serious).toEqual([]);
+}
+
+/** Colours are judged as they end up: entry fades still running would read as low contrast. */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
