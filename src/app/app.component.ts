@@ -37,6 +37,8 @@ import {
 } from '../store/app-data/app-data.selectors';
 import { NavigationService } from '../services/navigation/navigation.service';
 import { buildContainerStyles } from './container-styles';
+import { FirstScreenCodeService } from './navigation/first-screen-code.service';
+import { announceStartUpEnded } from './start-up-ended-event';
 
 /** The root: starts loading, chooses the first screen and owns the side menu and splash. */
 @Component({
@@ -61,6 +63,7 @@ export class AppComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly startUpBudget = inject(StartUpBudget);
   private readonly containerPages = inject(ContainerPageOpenerService);
+  private readonly firstScreenCode = inject(FirstScreenCodeService);
   // Created with the root so the device record is built from the start.
   protected readonly deviceInformation = inject(DeviceInformationService);
 
@@ -95,6 +98,7 @@ export class AppComponent implements OnInit {
     this.store.dispatch(AppDataActions.loadPlatform());
     this.store.dispatch(AppDataActions.spyNetwork());
     this.dispatchAppLoad(lastAppId);
+    this.firstScreenCode.startLoading(this.apiConfig.getAppType(), lastAppId);
     this.store.dispatch(AppDataActions.loadPlatformInformation());
   }
 
@@ -241,7 +245,7 @@ export class AppComponent implements OnInit {
   private followStartLoadFailure(): void {
     this.actions$.pipe(ofType(AppDataActions.loadOstrelFail)).subscribe(() => {
       if (!this.loadFunctionsCalled) {
-        this.startUpBudget.end();
+        this.endStartUp();
         this.startLoadFailed.set(true);
       }
     });
@@ -254,7 +258,12 @@ export class AppComponent implements OnInit {
         filter((shown) => !shown),
         take(1),
       )
-      .subscribe(() => this.startUpBudget.end());
+      .subscribe(() => this.endStartUp());
+  }
+
+  private endStartUp(): void {
+    this.startUpBudget.end();
+    announceStartUpEnded();
   }
 
   private bindViewStreams(): void {
