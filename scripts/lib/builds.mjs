@@ -9,6 +9,7 @@ import {
   statSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { preloadFirstScreen } from './preload-first-screen.mjs';
 import { mustRun } from './run.mjs';
 
 /** The demo operators' builds: the single app, and the container (portfolio) app. */
@@ -40,12 +41,18 @@ const BUILD_OUTPUT = 'dist/build';
 export async function buildApp({ config, outputPath }) {
   const settings = JSON.parse(readFileSync(config, 'utf8'));
   rmSync(BUILD_OUTPUT, { recursive: true, force: true });
-  await mustRun(process.execPath, [
-    'node_modules/@angular/cli/bin/ng.js',
-    'build',
-    '--configuration=production',
-    `--define=OSTREL_BUILD_CONFIG=${JSON.stringify(settings)}`,
-  ]);
+  await mustRun(
+    process.execPath,
+    [
+      'node_modules/@angular/cli/bin/ng.js',
+      'build',
+      '--configuration=production',
+      `--define=OSTREL_BUILD_CONFIG=${JSON.stringify(settings)}`,
+    ],
+    // Folds the many small chunks into a few: the first screen's code comes in fewer waves of
+    // requests, and the initial code in one file rather than more than the page preloads.
+    { env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
+  );
   rmSync(outputPath, { recursive: true, force: true });
   mkdirSync(dirname(outputPath), { recursive: true });
   try {
@@ -55,6 +62,7 @@ export async function buildApp({ config, outputPath }) {
     cpSync(BUILD_OUTPUT, outputPath, { recursive: true });
     rmSync(BUILD_OUTPUT, { recursive: true, force: true });
   }
+  preloadFirstScreen(appDirOf(outputPath));
 }
 
 /** True when the build is missing or any of its sources changed after it. */
