@@ -258,7 +258,10 @@ export class AppComponent implements OnInit {
         filter((shown) => !shown),
         take(1),
       )
-      .subscribe(() => this.endStartUp());
+      .subscribe(() => {
+        this.endStartUp();
+        this.firstScreenCode.loadSharedKit();
+      });
   }
 
   private endStartUp(): void {
