@@ -10,7 +10,6 @@ const appDir = mkdtempSync(join(tmpdir(), 'demo-app-'));
 mkdirSync(join(appDir, 'assets', 'startup'), { recursive: true });
 writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Guest app</title>');
 writeFileSync(join(appDir, 'main-ABCD2345.js'), 'console.log(1);');
-writeFileSync(join(appDir, 'chunk-Ab_9-xYz.js'), 'console.log(2);');
 writeFileSync(join(appDir, 'manifest.json'), '{}');
 mkdirSync(join(appDir, 'media'));
 writeFileSync(join(appDir, 'media', 'fa-solid-900-ABCD.woff2'), 'font');
@@ -30,12 +29,6 @@ describe('the built app', () => {
       type: 'text/javascript',
       cache: 'immutable',
       text: 'console.log(1);',
-    },
-    {
-      path: '/chunk-Ab_9-xYz.js',
-      type: 'text/javascript',
-      cache: 'immutable',
-      text: 'console.log(2);',
     },
     { path: '/manifest.json', type: 'application/json', cache: 'no-cache', text: '{}' },
     // The build's font files share the prefix of the operators' pictures.

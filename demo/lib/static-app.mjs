@@ -30,9 +30,8 @@ const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
   '.wasm': 'application/wasm',
 });
 
-// The build names its files "main-ABCD2345.js", and its folded chunks "chunk-Ab_9-xYz.js": such
-// a file never changes.
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$|^chunk-[A-Za-z0-9_-]{8}\.js$/;
+// The build names its bundles "main-ABCD2345.js": such a file never changes.
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
 // Text files go out gzipped, as any real host of the app would send them.

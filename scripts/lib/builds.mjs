@@ -41,18 +41,12 @@ const BUILD_OUTPUT = 'dist/build';
 export async function buildApp({ config, outputPath }) {
   const settings = JSON.parse(readFileSync(config, 'utf8'));
   rmSync(BUILD_OUTPUT, { recursive: true, force: true });
-  await mustRun(
-    process.execPath,
-    [
-      'node_modules/@angular/cli/bin/ng.js',
-      'build',
-      '--configuration=production',
-      `--define=OSTREL_BUILD_CONFIG=${JSON.stringify(settings)}`,
-    ],
-    // Folds the many small chunks into a few: the first screen's code comes in fewer waves of
-    // requests, and the initial code in one file rather than more than the page preloads.
-    { env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
-  );
+  await mustRun(process.execPath, [
+    'node_modules/@angular/cli/bin/ng.js',
+    'build',
+    '--configuration=production',
+    `--define=OSTREL_BUILD_CONFIG=${JSON.stringify(settings)}`,
+  ]);
   rmSync(outputPath, { recursive: true, force: true });
   mkdirSync(dirname(outputPath), { recursive: true });
   try {

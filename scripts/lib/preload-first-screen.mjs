@@ -1,5 +1,6 @@
-// After a build: the page preloads the whole code of the single app's home. Its module imports
-// chunks that import chunks; fetched by import() alone they come one level after another, each
+// After a build: the page preloads all of the initial code and the whole code of the single
+// app's home. The build preloads only the first ten initial chunks, and the home's module imports
+// chunks that import chunks: found through imports alone, they come one level after another, each
 // a round trip, while the network idles as the initial code runs. Modulepreload fetches and
 // compiles them but runs nothing.
 import { createHash } from 'node:crypto';
@@ -32,30 +33,40 @@ function withImports(dir, files) {
 }
 
 /**
- * Adds modulepreload links for the home's chunks that the initial code does not hold already,
- * and updates the service worker's hash of the page. Does nothing without a home chunk.
+ * Adds modulepreload links for the initial chunks the page does not preload yet, then at low
+ * priority for the home's chunks that the initial code does not hold, and updates the service
+ * worker's hash of the page.
  * @param {string} dir the build's browser folder
  */
 export function preloadFirstScreen(dir) {
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const script = PAGE_SCRIPT.exec(html);
+  if (!script) {
+    return;
+  }
+  const inPage = new Set([...html.matchAll(/href="([^"]+\.js)"/g)].map((match) => match[1]));
+  const initial = withImports(dir, [script[1]]);
   const home = readdirSync(dir).find(
     (file) => file.startsWith('chunk-') && file.endsWith('.js') && isHomeChunk(dir, file),
   );
-  if (!script || !home) {
+  const homeCode = home ? [...withImports(dir, [home])].filter((file) => !initial.has(file)) : [];
+  const links = [
+    ...[...initial].filter((file) => file !== script[1] && !inPage.has(file)).map(preload('high')),
+    ...homeCode.map(preload('low')),
+  ].join('');
+  if (links === '') {
     return;
   }
-  const initial = withImports(dir, [script[1]]);
-  const links = [...withImports(dir, [home])]
-    .filter((file) => !initial.has(file))
-    .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`)
-    .join('');
-  // After the page's own script and at low priority: the initial code comes first.
+  // After the page's own script: its code is asked for first.
   const page = html.replace(script[0], script[0] + links);
   writeFileSync(indexPath, page);
   updateWorkerHash(dir, page);
 }
+
+/** @param {'high' | 'low'} priority */
+const preload = (priority) => (file) =>
+  `<link rel="modulepreload" href="${file}"${priority === 'low' ? ' fetchpriority="low"' : ''}>`;
 
 function isHomeChunk(dir, file) {
   return HOME_SELECTOR.test(readFileSync(join(dir, file), 'utf8'));

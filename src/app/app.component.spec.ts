@@ -35,7 +35,6 @@ import { CONTAINER_PAGES } from '../testing/container';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { AppComponent } from './app.component';
 import { FirstScreenCodeService } from './navigation/first-screen-code.service';
-import { START_UP_ENDED_EVENT } from './start-up-ended-event';
 import { NavigationService, PageEntered } from '../services/navigation/navigation.service';
 import { ANDROID_WEB_APP } from '../testing/platform-information';
 
@@ -418,24 +417,16 @@ describe('AppComponent start-up budget', () => {
     expect(budget.isRunning()).toBe(false);
   });
 
-  it('tells the page when a start ends, and loads the shared kit once the first screen shows', async () => {
+  it('loads the shared kit once the first screen shows, not after a failed start', async () => {
     const { component, store, actions$, firstScreenCode } = await setUp();
-    const ended = vi.fn();
-    window.addEventListener(START_UP_ENDED_EVENT, ended);
-    try {
-      await component.ngOnInit();
-      actions$.next(AppDataActions.loadOstrelFail({ payload: 'down' }));
-      expect(ended).toHaveBeenCalledTimes(1);
-      expect(firstScreenCode.loadSharedKit).not.toHaveBeenCalled();
+    await component.ngOnInit();
+    actions$.next(AppDataActions.loadOstrelFail({ payload: 'down' }));
+    expect(firstScreenCode.loadSharedKit).not.toHaveBeenCalled();
 
-      await component.retryAppLoad();
-      store.overrideSelector(selectShowSplash, false);
-      store.refreshState();
-      expect(ended).toHaveBeenCalledTimes(2);
-      expect(firstScreenCode.loadSharedKit).toHaveBeenCalledTimes(1);
-    } finally {
-      window.removeEventListener(START_UP_ENDED_EVENT, ended);
-    }
+    await component.retryAppLoad();
+    store.overrideSelector(selectShowSplash, false);
+    store.refreshState();
+    expect(firstScreenCode.loadSharedKit).toHaveBeenCalledTimes(1);
   });
 });
 

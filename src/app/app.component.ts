@@ -38,7 +38,6 @@ import {
 import { NavigationService } from '../services/navigation/navigation.service';
 import { buildContainerStyles } from './container-styles';
 import { FirstScreenCodeService } from './navigation/first-screen-code.service';
-import { announceStartUpEnded } from './start-up-ended-event';
 
 /** The root: starts loading, chooses the first screen and owns the side menu and splash. */
 @Component({
@@ -245,7 +244,7 @@ export class AppComponent implements OnInit {
   private followStartLoadFailure(): void {
     this.actions$.pipe(ofType(AppDataActions.loadOstrelFail)).subscribe(() => {
       if (!this.loadFunctionsCalled) {
-        this.endStartUp();
+        this.startUpBudget.end();
         this.startLoadFailed.set(true);
       }
     });
@@ -259,14 +258,9 @@ export class AppComponent implements OnInit {
         take(1),
       )
       .subscribe(() => {
-        this.endStartUp();
+        this.startUpBudget.end();
         this.firstScreenCode.loadSharedKit();
       });
-  }
-
-  private endStartUp(): void {
-    this.startUpBudget.end();
-    announceStartUpEnded();
   }
 
   private bindViewStreams(): void {
