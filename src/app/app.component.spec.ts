@@ -72,7 +72,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
   const previewer = { initPreviewerPhoneHandlers: vi.fn() };
   const imageCache = { initImageCache: vi.fn().mockResolvedValue('ok') };
   const styles = { addCustomStyles: vi.fn() };
-  const firstScreenCode = { startLoading: vi.fn(), loadSharedKit: vi.fn() };
+  const firstScreenCode = { startLoading: vi.fn() };
 
   TestBed.configureTestingModule({
     declarations: [AppComponent],
@@ -415,18 +415,6 @@ describe('AppComponent start-up budget', () => {
     store.overrideSelector(selectShowSplash, false);
     store.refreshState();
     expect(budget.isRunning()).toBe(false);
-  });
-
-  it('loads the shared kit once the first screen shows, not after a failed start', async () => {
-    const { component, store, actions$, firstScreenCode } = await setUp();
-    await component.ngOnInit();
-    actions$.next(AppDataActions.loadOstrelFail({ payload: 'down' }));
-    expect(firstScreenCode.loadSharedKit).not.toHaveBeenCalled();
-
-    await component.retryAppLoad();
-    store.overrideSelector(selectShowSplash, false);
-    store.refreshState();
-    expect(firstScreenCode.loadSharedKit).toHaveBeenCalledTimes(1);
   });
 });
 

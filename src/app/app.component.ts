@@ -257,10 +257,7 @@ export class AppComponent implements OnInit {
         filter((shown) => !shown),
         take(1),
       )
-      .subscribe(() => {
-        this.startUpBudget.end();
-        this.firstScreenCode.loadSharedKit();
-      });
+      .subscribe(() => this.startUpBudget.end());
   }
 
   private bindViewStreams(): void {

@@ -23,14 +23,4 @@ export class FirstScreenCodeService {
       console.warn(`Could not load the code of ${screen} ahead`, error),
     );
   }
-
-  /**
-   * Once the first screen shows: the kit the other screens share, which the home leaves out,
-   * so the guest's first tap does not wait for it.
-   */
-  loadSharedKit(): void {
-    import('../../shared/components/components.module').catch((error: unknown) =>
-      console.warn('Could not load the shared screen kit ahead', error),
-    );
-  }
 }

@@ -4,8 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import { HomeService } from '../../services/home.service';
-import { ImageSliderModule } from '../../shared/components/image-slider/image-slider.module';
-import { SafeUrlPipeModule } from '../../shared/pipes/safe-url-pipe.module';
+import { ComponentsModule } from '../../shared/components/components.module';
 import { HomeSingleAppPage } from './home-single-app.page';
 import { LayoutContainerComponent } from './layout-container/layout-container.component';
 import { FeatureTileComponent } from './layouts/feature-tile/feature-tile.component';
@@ -60,9 +59,7 @@ const HOME_LAYOUTS = [
   imports: [
     CommonModule,
     IonicModule,
-    // Only what the first screen shows: the rest of the shared kit loads with the other screens.
-    ImageSliderModule,
-    SafeUrlPipeModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: HomeSingleAppPage }]),
   ],
   providers: [HomeService],
