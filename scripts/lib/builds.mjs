@@ -9,6 +9,7 @@ import {
   statSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { preloadFirstScreen } from './preload-first-screen.mjs';
 import { mustRun } from './run.mjs';
 
 /** The demo operators' builds: the single app, and the container (portfolio) app. */
@@ -55,6 +56,7 @@ export async function buildApp({ config, outputPath }) {
     cpSync(BUILD_OUTPUT, outputPath, { recursive: true });
     rmSync(BUILD_OUTPUT, { recursive: true, force: true });
   }
+  preloadFirstScreen(appDirOf(outputPath));
 }
 
 /** True when the build is missing or any of its sources changed after it. */

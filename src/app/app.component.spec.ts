@@ -34,6 +34,7 @@ import { initialAppDataState } from '../store/app-data/app-data.reducer';
 import { CONTAINER_PAGES } from '../testing/container';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { AppComponent } from './app.component';
+import { FirstScreenCodeService } from './navigation/first-screen-code.service';
 import { NavigationService, PageEntered } from '../services/navigation/navigation.service';
 import { ANDROID_WEB_APP } from '../testing/platform-information';
 
@@ -62,6 +63,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
   const apiConfig = {
     loadConfig: vi.fn(() => calls.push('loadConfig')),
     setSiberianApiUrl: vi.fn((key: string) => calls.push(`setSiberianApiUrl ${key}`)),
+    getAppType: () => 'container',
   };
   const navigation = {
     pageEntered$,
@@ -70,6 +72,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
   const previewer = { initPreviewerPhoneHandlers: vi.fn() };
   const imageCache = { initImageCache: vi.fn().mockResolvedValue('ok') };
   const styles = { addCustomStyles: vi.fn() };
+  const firstScreenCode = { startLoading: vi.fn() };
 
   TestBed.configureTestingModule({
     declarations: [AppComponent],
@@ -101,6 +104,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
       { provide: PreviewerPhoneService, useValue: previewer },
       { provide: ImageCacheService, useValue: imageCache },
       { provide: StyleService, useValue: styles },
+      { provide: FirstScreenCodeService, useValue: firstScreenCode },
       { provide: MenuController, useValue: { close: vi.fn().mockResolvedValue(true) } },
       { provide: Platform, useValue: { pause, resume, is: () => false } },
     ],
@@ -127,6 +131,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
     previewer,
     imageCache,
     apiConfig,
+    firstScreenCode,
     styles,
     pageEntered$,
     pause,
@@ -180,6 +185,15 @@ describe('AppComponent start-up', () => {
     if (expected === 'LOAD_OSTREL_LAST_APP') {
       expect(dispatched[2]).toEqual({ type: expected, payload: '203' });
     }
+  });
+});
+
+describe('AppComponent first screen code', () => {
+  it('starts loading it beside the definition, from the app type and the stored app id', async () => {
+    const { component, firstScreenCode } = await setUp({ storedAppId: '203' });
+    await component.ngOnInit();
+
+    expect(firstScreenCode.startLoading).toHaveBeenCalledWith('container', '203');
   });
 });
 

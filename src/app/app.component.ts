@@ -37,6 +37,7 @@ import {
 } from '../store/app-data/app-data.selectors';
 import { NavigationService } from '../services/navigation/navigation.service';
 import { buildContainerStyles } from './container-styles';
+import { FirstScreenCodeService } from './navigation/first-screen-code.service';
 
 /** The root: starts loading, chooses the first screen and owns the side menu and splash. */
 @Component({
@@ -61,6 +62,7 @@ export class AppComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly startUpBudget = inject(StartUpBudget);
   private readonly containerPages = inject(ContainerPageOpenerService);
+  private readonly firstScreenCode = inject(FirstScreenCodeService);
   // Created with the root so the device record is built from the start.
   protected readonly deviceInformation = inject(DeviceInformationService);
 
@@ -95,6 +97,7 @@ export class AppComponent implements OnInit {
     this.store.dispatch(AppDataActions.loadPlatform());
     this.store.dispatch(AppDataActions.spyNetwork());
     this.dispatchAppLoad(lastAppId);
+    this.firstScreenCode.startLoading(this.apiConfig.getAppType(), lastAppId);
     this.store.dispatch(AppDataActions.loadPlatformInformation());
   }
 

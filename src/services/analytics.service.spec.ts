@@ -13,6 +13,7 @@ import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { AnalyticsService } from './analytics.service';
 import { ApiConfigService } from './api-config.service';
 import { KeyValueStore } from './key-value-store.service';
+import { StartUpBudget } from './start-up-budget.service';
 
 const API = 'https://backend.example/ostrel/api/v1/';
 const DEVICE: DeviceInformation = {
@@ -86,6 +87,19 @@ describe('AnalyticsService.sendAnalytics with device information', () => {
       });
     },
   );
+
+  it('while the app starts, posts once the first screen or the failure text shows', async () => {
+    const { service, backend } = setUp();
+    const budget = TestBed.inject(StartUpBudget);
+    budget.begin();
+    const result = service.sendAnalytics('opening');
+    await Promise.resolve();
+    backend.expectNone(API + 'single-applications/101/opening');
+
+    budget.end();
+    await vi.waitFor(() => backend.expectOne(API + 'single-applications/101/opening').flush({}));
+    expect(await result).toEqual({});
+  });
 
   it.each<[string, Parameters<AnalyticsService['sendAnalytics']>, string]>([
     ['an event', ['opening'], 'single-applications/7%2F..%2Fx%3Fy/opening'],

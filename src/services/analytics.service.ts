@@ -14,6 +14,7 @@ import {
 import { ApiConfigService } from './api-config.service';
 import { KeyValueStore } from './key-value-store.service';
 import { pathSegment } from './path-segment';
+import { StartUpBudget } from './start-up-budget.service';
 
 export const PENDING_ANALYTICS_KEY = 'pendingAnalytics';
 
@@ -32,6 +33,7 @@ export class AnalyticsService {
   private readonly store = inject(Store);
   private readonly storage = inject(KeyValueStore);
   private readonly apiConfig = inject(ApiConfigService);
+  private readonly budget = inject(StartUpBudget);
   /** Appends and flushes of the queue run one after the other, so none is lost. */
   private queueLock: Promise<unknown> = Promise.resolve();
 
@@ -71,6 +73,10 @@ export class AnalyticsService {
     if (!this.deviceInformation) {
       await this.enqueue(new PendingAnalyticsRequest(url));
       return undefined;
+    }
+    // Reports share the network with what the first screen waits for: they go once it shows.
+    if (this.budget.isRunning()) {
+      await this.budget.whenEnded();
     }
     const payload: AnalyticsPayload = {
       details: { ...this.deviceInformation, date: new Date().toISOString(), featureId },
@@ -114,6 +120,10 @@ export class AnalyticsService {
         return;
       }
       for (const request of queue) {
+        // Reports share the network with what the first screen waits for: they go once it shows.
+        if (this.budget.isRunning()) {
+          await this.budget.whenEnded();
+        }
         const payload: AnalyticsPayload = { details: { ...information, date: request.dateTime } };
         firstValueFrom(this.http.post(request.url, payload)).catch((error: unknown) =>
           console.error('Could not send a queued analytics report', error),

@@ -193,13 +193,14 @@ describe('AppService signed-in app', () => {
 });
 
 describe('AppService offline', () => {
-  it('reads the copy of the last online load, whatever its exclude list, without a request', async () => {
+  it('reads the copy of the last online load, whatever its exclude list; the answer of the request sent beside the check is neither used nor kept', async () => {
     const { service, backend, storage } = setUp(false);
     await storage.set(SINGLE_URL, JSON.stringify(RECORD));
-    expect(await firstValueFrom(service.loadAppDataSingle(201, true))).toEqual({
-      id: 201,
-      appKey: 'seaview',
-    });
+    const result = firstValueFrom(service.loadAppDataSingle(201, true));
+    const sentBesideTheCheck = await expectRequest(backend, SINGLE_URL);
+    expect(await result).toEqual({ id: 201, appKey: 'seaview' });
+    sentBesideTheCheck.flush(OLD_RECORD);
+    expect(storage.entries.get(SINGLE_URL)).toBe(JSON.stringify(RECORD));
     backend.verify();
   });
 

@@ -90,10 +90,10 @@ export class AppService {
           throwError(() => (isRefusal(error) ? new AppDefinitionRefusedError(error) : error)),
         ),
       );
-    return defer(async () =>
+    return defer(() =>
       this.offlineStore.loadWithOfflineCopy({
         key: url,
-        online: await this.connectivity.isOnline(),
+        online: this.connectivity.isOnline(),
         fetch,
         read: (record) => {
           try {

@@ -4,8 +4,11 @@ import { Observable } from 'rxjs';
 export interface OfflineCopyRequest<T> {
   /** The request URL: the copy is kept under it. */
   key: string;
-  /** Whether to ask the server first; offline, the copy is read first. */
-  online: boolean;
+  /**
+   * Whether to ask the server first; offline, the copy is read first. While a check is still
+   * answering, the request is sent at once and its answer used only once the check says online.
+   */
+  online: boolean | Promise<boolean>;
   /** The request itself; it is cancelled when it outlasts `timeLimitMs`. */
   fetch: Observable<unknown>;
   /** Turns a fresh answer into what the caller uses; throws when it cannot be used, and then it is not kept. */

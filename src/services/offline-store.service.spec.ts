@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, defer, of, throwError } from 'rxjs';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { KeyValueStore } from './key-value-store.service';
 import { NoOfflineCopyError } from './offline-copy-request';
@@ -61,8 +61,11 @@ describe('OfflineStoreService', () => {
       }
       return items as number[];
     };
-    const load = (service: OfflineStoreService, online: boolean, fetch: Observable<unknown>) =>
-      service.loadWithOfflineCopy({ key: KEY, online, fetch, read: readItems, timeLimitMs: 50 });
+    const load = (
+      service: OfflineStoreService,
+      online: boolean | Promise<boolean>,
+      fetch: Observable<unknown>,
+    ) => service.loadWithOfflineCopy({ key: KEY, online, fetch, read: readItems, timeLimitMs: 50 });
 
     it('keeps a usable answer and gives it', async () => {
       const { service, storage } = setUp();
@@ -153,6 +156,61 @@ describe('OfflineStoreService', () => {
       expect(await text(of('.a { color: red }'))).toBe('.a { color: red }');
       await vi.waitFor(() => expect(storage.entries.get('css')).toBe('.a { color: red }'));
       expect(await text(NEVER, false)).toBe('.a { color: red }');
+    });
+
+    describe('while the connection check is still answering', () => {
+      function pendingCheck() {
+        let answer: (online: boolean) => void = () => undefined;
+        const online = new Promise<boolean>((resolve) => (answer = resolve));
+        const reply = new Subject<unknown>();
+        let sent = 0;
+        const fetch = defer(() => {
+          sent += 1;
+          return reply;
+        });
+        return {
+          online,
+          answer: (value: boolean) => answer(value),
+          reply,
+          fetch,
+          sent: () => sent,
+        };
+      }
+
+      it('sends the request at once and keeps its answer once the check says online', async () => {
+        const { service, storage } = setUp();
+        const check = pendingCheck();
+        const result = load(service, check.online, check.fetch);
+        expect(check.sent()).toBe(1);
+        check.reply.next({ items: [5] });
+        check.answer(true);
+        expect(await result).toEqual([5]);
+        await vi.waitFor(() => expect(storage.entries.get(KEY)).toBe('{"items":[5]}'));
+        expect(check.sent()).toBe(1);
+      });
+
+      it('offline, the copy answers and the early answer is neither used nor kept', async () => {
+        const { service, storage } = setUp();
+        await storage.set(KEY, '{"items":[3]}');
+        const check = pendingCheck();
+        const result = load(service, check.online, check.fetch);
+        check.answer(false);
+        expect(await result).toEqual([3]);
+        check.reply.next({ items: [5] });
+        await Promise.resolve();
+        expect(storage.entries.get(KEY)).toBe('{"items":[3]}');
+      });
+
+      it('offline without a copy, the request already sent answers: none is sent again', async () => {
+        const { service, storage } = setUp();
+        const check = pendingCheck();
+        const result = load(service, check.online, check.fetch);
+        check.answer(false);
+        check.reply.next({ items: [6] });
+        expect(await result).toEqual([6]);
+        await vi.waitFor(() => expect(storage.entries.get(KEY)).toBe('{"items":[6]}'));
+        expect(check.sent()).toBe(1);
+      });
     });
 
     it("ends the time limit with the start's budget", async () => {

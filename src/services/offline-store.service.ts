@@ -58,12 +58,19 @@ export class OfflineStoreService {
    * to lose. An answer `read` refuses is never kept, so a good copy survives a
    * bad answer. While the app starts, the time limit ends with the start's budget.
    * Rejects with `NoOfflineCopyError` when neither gives a usable answer, or with
-   * the failure itself when `isFinal` says it stands.
+   * the failure itself when `isFinal` says it stands. A check still answering costs no round
+   * trip: the request goes out beside it, and offline it stands in for asking again.
    */
   async loadWithOfflineCopy<T>(request: OfflineCopyRequest<T>): Promise<T> {
-    if (request.online) {
+    let sent: Promise<unknown> | undefined;
+    if (typeof request.online !== 'boolean') {
+      sent = this.send(request);
+      // Unused when the copy answers.
+      sent.catch(() => undefined);
+    }
+    if (await request.online) {
       try {
-        return await this.fetchAndKeep(request);
+        return await this.fetchAndKeep(request, sent);
       } catch (error) {
         this.rethrowFinal(request, error);
         console.warn('Reading the offline copy of', request.key, error);
@@ -74,7 +81,7 @@ export class OfflineStoreService {
       return await this.readCopy(request);
     } catch {
       try {
-        return await this.fetchAndKeep(request);
+        return await this.fetchAndKeep(request, sent);
       } catch (error) {
         this.rethrowFinal(request, error);
         throw new NoOfflineCopyError(request.key, error);
@@ -82,9 +89,17 @@ export class OfflineStoreService {
     }
   }
 
-  private async fetchAndKeep<T>(request: OfflineCopyRequest<T>): Promise<T> {
+  private send(request: OfflineCopyRequest<unknown>): Promise<unknown> {
     const limit = this.budget.limit(request.timeLimitMs ?? OFFLINE_COPY_REQUEST_TIME_LIMIT_MS);
-    const answer = await firstValueFrom(request.fetch.pipe(timeout(limit)));
+    return firstValueFrom(request.fetch.pipe(timeout(limit)));
+  }
+
+  /** Keeps and gives a usable answer: of the request already `sent`, else of a new one. */
+  private async fetchAndKeep<T>(
+    request: OfflineCopyRequest<T>,
+    sent?: Promise<unknown>,
+  ): Promise<T> {
+    const answer = await (sent ?? this.send(request));
     const value = await request.read(answer);
     this.setData(
       request.key,

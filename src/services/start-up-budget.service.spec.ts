@@ -30,6 +30,18 @@ describe('StartUpBudget', () => {
     expect(budget.limit(20_000)).toBe(START_UP_MIN_REQUEST_MS);
   });
 
+  it('lets work wait for the end of a start, and not while none runs', async () => {
+    const budget = new StartUpBudget();
+    await budget.whenEnded();
+    budget.begin();
+    let ended = false;
+    void budget.whenEnded().then(() => (ended = true));
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    budget.end();
+    await vi.waitFor(() => expect(ended).toBe(true));
+  });
+
   it('counts the starts; "Try again" starts a new one with its whole budget', () => {
     const budget = new StartUpBudget();
     budget.begin();

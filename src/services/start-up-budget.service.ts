@@ -16,6 +16,7 @@ export class StartUpBudget {
   private startedAt = 0;
   private running = false;
   private starts = 0;
+  private endWaiters: (() => void)[] = [];
 
   /** Counts the starts; what was learned during one start is not reused by the next. */
   get startNumber(): number {
@@ -36,6 +37,19 @@ export class StartUpBudget {
   /** The first screen or the failure text shows: later requests keep their own limits. */
   end(): void {
     this.running = false;
+    const waiters = this.endWaiters;
+    this.endWaiters = [];
+    for (const resume of waiters) {
+      resume();
+    }
+  }
+
+  /** Resolves once no start runs: work the first screen does not need waits for this. */
+  whenEnded(): Promise<void> {
+    if (!this.running) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.endWaiters.push(resolve));
   }
 
   /** A request's time limit: its own, but while a start runs no longer than what is left of it. */

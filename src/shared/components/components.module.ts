@@ -6,7 +6,7 @@ import { RoundProgressModule } from 'angular-svg-round-progressbar';
 import { DoorKeySignInService } from '../../services/door-keys/door-key-sign-in.service';
 import { BackgroundImageModule } from '../directives/background-image.module';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
-import { SafeUrlPipe } from '../pipes/safe-url.pipe';
+import { SafeUrlPipeModule } from '../pipes/safe-url-pipe.module';
 import { TemperaturePipe } from '../pipes/temperature.pipe';
 import { WeatherIconPipe } from '../pipes/weather-icon.pipe';
 import { CameraButtonComponent } from './camera-button/camera-button.component';
@@ -23,7 +23,7 @@ import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { FormInputComponent } from './form-input/form-input.component';
 import { HoldControlButtonComponent } from './hold-control-button/hold-control-button.component';
 import { ImageLibraryDescriptionComponent } from './image-library-description/image-library-description.component';
-import { ImageSliderComponent } from './image-slider/image-slider.component';
+import { ImageSliderModule } from './image-slider/image-slider.module';
 import { InputAreaComponent } from './input-area/input-area.component';
 import { InputCheckboxComponent } from './input-checkbox/input-checkbox.component';
 import { InputDateComponent } from './input-date/input-date.component';
@@ -53,7 +53,6 @@ const SHARED = [
   FeatureToolbarComponent,
   DatePickerRowComponent,
   FormDropdownComponent,
-  ImageSliderComponent,
   CustomImageSliderComponent,
   CustomImageGalleryComponent,
   ImageLibraryDescriptionComponent,
@@ -65,7 +64,6 @@ const SHARED = [
   ContainerTabsComponent,
   OstrelMapComponent,
   ListSearchToolbarComponent,
-  SafeUrlPipe,
   SafeHtmlPipe,
   TemperaturePipe,
   WeatherIconPipe,
@@ -81,8 +79,10 @@ const SHARED = [
     IonicModule,
     BackgroundImageModule,
     RoundProgressModule,
+    ImageSliderModule,
+    SafeUrlPipeModule,
   ],
-  exports: [...SHARED, BackgroundImageModule],
+  exports: [...SHARED, BackgroundImageModule, ImageSliderModule, SafeUrlPipeModule],
   providers: [DoorKeySignInService],
   // The slider elements ("swiper-container") are registered by the modules that show them.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
