@@ -41,7 +41,8 @@ test.describe('single-app home', () => {
     );
 
     await menu.getByText(names[5]).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // The form keeps its date pickers' own modals in the page: only the menu must go.
+    await expect(menu).toHaveCount(0);
     await expect(visibleScreen(page).and(page.locator('page-custom-form'))).toBeVisible();
   });
 

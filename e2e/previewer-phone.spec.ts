@@ -144,7 +144,10 @@ test.describe('previewer phone', () => {
     const welcome = visibleScreen(page).and(page.locator('page-custom-page'));
     await expect(welcome.locator('ion-title')).toHaveText('Welcome');
     await page.waitForLoadState('networkidle');
-    const requestsBefore = (await single.requests()).length;
+    // Pictures and code may still trickle in; what counts is what the app asks of its backends.
+    const asked = (entry: { path: string }) =>
+      !/^\/media\/|\.(js|css|png|svg|ico)$/.test(entry.path);
+    const requestsBefore = (await single.requests(asked)).length;
     const logged = page.waitForEvent('console', (message) =>
       message.text().includes('No handler exists for update type'),
     );
@@ -155,7 +158,7 @@ test.describe('previewer phone', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL((url) => url.pathname === '/custom-page/1201');
     await expect(welcome.locator('ion-title')).toHaveText('Welcome');
-    expect(await single.requests()).toHaveLength(requestsBefore);
+    expect(await single.requests(asked)).toHaveLength(requestsBefore);
   });
 
   test('a container page update reroots, and a style update recolours it', async ({
