@@ -76,6 +76,7 @@ test.describe('previewer phone', () => {
     const welcome = visibleScreen(page).and(page.locator('page-custom-page'));
     await expect(welcome.locator('ion-title')).toHaveText('Welcome');
     await expect.poll(() => count(single, WELCOME_BLOCKS)).toBe(1);
+    await expect(welcome.locator('.custom-page-feature-block')).toHaveCount(10);
     await expectNoSeriousViolations(page);
 
     // The same feature again is re-read in place, not opened a second time.

@@ -22,31 +22,20 @@ export async function expectNoSeriousViolations(page: Page, include?: string): P
 }
 
 /**
- * Colours are judged as they end up: entry fades still running would read as
- * low contrast. Blocks fade in one after another, so wait until none is left.
+ * Colours are judged as they end up: screens fade in as they open, content
+ * blocks one after another, and what is still fading reads as low contrast.
  */
 async function animationsEnded(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const running = () =>
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    const deadline = Date.now() + 5000;
-    while (Date.now() < deadline) {
-      const left = running();
-      if (left.length === 0) {
-        // A staggered block may start its fade a moment later.
-        await new Promise((settle) => setTimeout(settle, 150));
-        if (running().length === 0) {
-          return;
-        }
-        continue;
-      }
-      // A paused animation never finishes: the deadline still holds.
-      await Promise.race([
-        Promise.all(left.map((animation) => animation.finished.catch(() => undefined))),
-        new Promise((settle) => setTimeout(settle, deadline - Date.now())),
-      ]);
-    }
-  });
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll(
+            '[class*="animation-fade-in"], .ion-page:not(.ion-page-hidden)',
+          ),
+        ).every((element) => getComputedStyle(element).opacity === '1'),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
 }
