@@ -1,3 +1,4 @@
+import { expectOfflineReady } from './support/service-worker';
 import { expect, test } from './support/fixtures';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
 
@@ -24,7 +25,7 @@ test.describe('loading the app definition', () => {
       const firstScreen = variant === 'single' ? '/home-single-app' : '/home-container-app';
       await page.goto(backend.url);
       await expectFirstScreen(page, firstScreen);
-      await page.evaluate(() => navigator.serviceWorker.ready);
+      await expectOfflineReady(page);
 
       await page.context().setOffline(true);
       await page.reload();

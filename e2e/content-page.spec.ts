@@ -1,3 +1,4 @@
+import { expectOfflineReady } from './support/service-worker';
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSingleHome, shownSlide } from './support/app';
@@ -20,7 +21,7 @@ test.describe('content page', () => {
     await expect(contentPage(page).locator('ion-title')).toHaveText('Welcome');
     await expect(contentPage(page).getByText('Welcome to Seaview Cottages')).toBeVisible();
 
-    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expectOfflineReady(page);
     await page.context().setOffline(true);
     await openSingleHome(page, single.url);
     await openWelcome(page);
@@ -32,7 +33,7 @@ test.describe('content page', () => {
     single,
   }) => {
     await openSingleHome(page, single.url);
-    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expectOfflineReady(page);
     await page.context().setOffline(true);
 
     await page.locator('#home_feature_custom_page').click();

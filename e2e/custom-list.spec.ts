@@ -1,3 +1,4 @@
+import { expectOfflineReady } from './support/service-worker';
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, visibleScreen } from './support/app';
@@ -201,7 +202,7 @@ test.describe('custom list', () => {
     await openGroup(page, 'Beaches');
     await expect(rowTitles(page, 1)).toHaveCount(10);
 
-    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expectOfflineReady(page);
     await page.context().setOffline(true);
     await openSingleHome(page, single.url);
     await openList(page);

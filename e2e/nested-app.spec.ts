@@ -1,3 +1,4 @@
+import { expectOfflineReady } from './support/service-worker';
 import { Page, devices } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
@@ -116,7 +117,7 @@ test.describe('the offline download offer', () => {
     await page.waitForTimeout(500);
     await expect(alert(page)).toHaveCount(0);
 
-    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expectOfflineReady(page);
     await page.context().setOffline(true);
     await openSingleHome(page, single.url);
     const content = visibleScreen(page).and(page.locator('page-custom-page'));

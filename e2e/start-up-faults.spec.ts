@@ -1,3 +1,4 @@
+import { expectOfflineReady } from './support/service-worker';
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
@@ -30,7 +31,7 @@ const homeFailure = (page: Page) => page.locator('page-home-single-app').getByTe
 async function startOnceWell(page: Page, backend: DemoBackend): Promise<void> {
   await openSingleHome(page, backend.url);
   await expect(homeTiles(page)).toBeVisible();
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expectOfflineReady(page);
   await expect.poll(() => readStoredValue(page, 'css-styling')).toBeTruthy();
   await expect.poll(() => storedCopy(page, SEAVIEW_HOMEPAGE)).toBeTruthy();
 }
@@ -179,7 +180,7 @@ test.describe('start-up faults: the app definition', () => {
     await single.scenario({ path: SEAVIEW_DEFINITION, status: 500, times: 1 });
     await page.goto(single.url);
     await expect(splashFailure(page)).toBeVisible({ timeout: START_UP_LIMIT_MS });
-    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expectOfflineReady(page);
 
     await single.scenario({ path: SEAVIEW_DEFINITION, hang: true, times: 1 });
     await timed(
