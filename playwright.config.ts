@@ -3,7 +3,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/lib/chromium.mjs';
 
 // End-to-end tests drive the production builds in Debian's Chromium against the demo backend,
 // which each worker starts for itself (see e2e/support/fixtures.ts).
-export default defineConfig({
+export default defineConfig<object, { guestHost: boolean }>({
   testDir: './e2e',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
@@ -20,4 +20,10 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
+  projects: [
+    { name: 'localhost' },
+    // What goes offline runs again as a guest's phone sees the app: on a host that is not
+    // localhost, where the service worker keeps the build only once the app is idle.
+    { name: 'guest-host', grep: /@offline/, use: { guestHost: true } },
+  ],
 });

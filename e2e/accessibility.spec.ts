@@ -157,9 +157,9 @@ test.describe('keyboard and screen reader', () => {
     const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
     expect(viewport).not.toMatch(/user-scalable=no|maximum-scale/);
 
-    const manifest = await (await page.request.get(`${single.url}/manifest.json`)).json();
+    const manifest = await (await page.request.get(`${single.serverUrl}/manifest.json`)).json();
     for (const icon of manifest.icons as { src: string }[]) {
-      const reply = await page.request.get(`${single.url}/${icon.src}`);
+      const reply = await page.request.get(`${single.serverUrl}/${icon.src}`);
       expect(reply.status(), icon.src).toBe(200);
       expect(reply.headers()['content-type']).toBe('image/png');
     }

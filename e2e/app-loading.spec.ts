@@ -1,4 +1,4 @@
-import { expectOfflineReady } from './support/service-worker';
+import { OFFLINE, expectOfflineReady } from './support/service-worker';
 import { expect, test } from './support/fixtures';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
 
@@ -16,21 +16,21 @@ test.describe('loading the app definition', () => {
   });
 
   for (const variant of ['single', 'container'] as const) {
-    test(`a second start offline reaches the same first screen (${variant})`, async ({
-      page,
-      single,
-      container,
-    }) => {
-      const backend = variant === 'single' ? single : container;
-      const firstScreen = variant === 'single' ? '/home-single-app' : '/home-container-app';
-      await page.goto(backend.url);
-      await expectFirstScreen(page, firstScreen);
-      await expectOfflineReady(page);
+    test(
+      `a second start offline reaches the same first screen (${variant})`,
+      OFFLINE,
+      async ({ page, single, container }) => {
+        const backend = variant === 'single' ? single : container;
+        const firstScreen = variant === 'single' ? '/home-single-app' : '/home-container-app';
+        await page.goto(backend.url);
+        await expectFirstScreen(page, firstScreen);
+        await expectOfflineReady(page);
 
-      await page.context().setOffline(true);
-      await page.reload();
-      await expectFirstScreen(page, firstScreen);
-    });
+        await page.context().setOffline(true);
+        await page.reload();
+        await expectFirstScreen(page, firstScreen);
+      },
+    );
   }
 
   test('without a definition or a copy the splash says so, and trying again works', async ({

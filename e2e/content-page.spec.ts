@@ -1,4 +1,4 @@
-import { expectOfflineReady } from './support/service-worker';
+import { OFFLINE, expectOfflineReady } from './support/service-worker';
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSingleHome, shownSlide } from './support/app';
@@ -10,36 +10,38 @@ async function openWelcome(page: Page): Promise<void> {
 }
 
 test.describe('content page', () => {
-  test('opened from a home tile shows its blocks, and still does offline after one visit', async ({
-    page,
-    single,
-  }) => {
-    await openSingleHome(page, single.url);
-    await openWelcome(page);
-    const blocks = contentPage(page).locator('.custom-page-feature-block');
-    await expect(blocks).toHaveCount(10);
-    await expect(contentPage(page).locator('ion-title')).toHaveText('Welcome');
-    await expect(contentPage(page).getByText('Welcome to Seaview Cottages')).toBeVisible();
+  test(
+    'opened from a home tile shows its blocks, and still does offline after one visit',
+    OFFLINE,
+    async ({ page, single }) => {
+      await openSingleHome(page, single.url);
+      await openWelcome(page);
+      const blocks = contentPage(page).locator('.custom-page-feature-block');
+      await expect(blocks).toHaveCount(10);
+      await expect(contentPage(page).locator('ion-title')).toHaveText('Welcome');
+      await expect(contentPage(page).getByText('Welcome to Seaview Cottages')).toBeVisible();
 
-    await expectOfflineReady(page);
-    await page.context().setOffline(true);
-    await openSingleHome(page, single.url);
-    await openWelcome(page);
-    await expect(blocks).toHaveCount(10);
-  });
+      await expectOfflineReady(page);
+      await page.context().setOffline(true);
+      await openSingleHome(page, single.url);
+      await openWelcome(page);
+      await expect(blocks).toHaveCount(10);
+    },
+  );
 
-  test('never visited, offline: says it cannot load and shows the no-data text', async ({
-    page,
-    single,
-  }) => {
-    await openSingleHome(page, single.url);
-    await expectOfflineReady(page);
-    await page.context().setOffline(true);
+  test(
+    'never visited, offline: says it cannot load and shows the no-data text',
+    OFFLINE,
+    async ({ page, single }) => {
+      await openSingleHome(page, single.url);
+      await expectOfflineReady(page);
+      await page.context().setOffline(true);
 
-    await page.locator('#home_feature_custom_page').click();
-    await expect(page.locator('ion-toast')).toContainText('Cannot load content while offline');
-    await expect(contentPage(page).locator('.custom-page-no-data')).toBeVisible();
-  });
+      await page.locator('#home_feature_custom_page').click();
+      await expect(page.locator('ion-toast')).toContainText('Cannot load content while offline');
+      await expect(contentPage(page).locator('.custom-page-no-data')).toBeVisible();
+    },
+  );
 
   test('changed content brings "New content available.", and "Refresh" shows it', async ({
     page,

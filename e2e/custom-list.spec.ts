@@ -1,4 +1,4 @@
-import { expectOfflineReady } from './support/service-worker';
+import { OFFLINE, expectOfflineReady } from './support/service-worker';
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, visibleScreen } from './support/app';
@@ -193,39 +193,40 @@ test.describe('custom list', () => {
     await expect(rowTitles(page, 0)).toHaveText(FIRST_TEN);
   });
 
-  test('after one online visit the list and the opened group show offline', async ({
-    page,
-    single,
-  }) => {
-    await openSingleHome(page, single.url);
-    await openList(page);
-    await openGroup(page, 'Beaches');
-    await expect(rowTitles(page, 1)).toHaveCount(10);
+  test(
+    'after one online visit the list and the opened group show offline',
+    OFFLINE,
+    async ({ page, single }) => {
+      await openSingleHome(page, single.url);
+      await openList(page);
+      await openGroup(page, 'Beaches');
+      await expect(rowTitles(page, 1)).toHaveCount(10);
 
-    await expectOfflineReady(page);
-    await page.context().setOffline(true);
-    await openSingleHome(page, single.url);
-    await openList(page);
-    await expect(rowTitles(page, 0)).toHaveText(FIRST_TEN);
+      await expectOfflineReady(page);
+      await page.context().setOffline(true);
+      await openSingleHome(page, single.url);
+      await openList(page);
+      await expect(rowTitles(page, 0)).toHaveText(FIRST_TEN);
 
-    // A next page never loaded online cannot come; the list stays.
-    await loadMore(page, 0).click();
-    await expect(page.locator('ion-toast')).toContainText(
-      "We couldn't retrieve information at this time",
-    );
-    await expect(rowTitles(page, 0)).toHaveCount(10);
-    await expect(loadMore(page, 0)).toBeVisible();
+      // A next page never loaded online cannot come; the list stays.
+      await loadMore(page, 0).click();
+      await expect(page.locator('ion-toast')).toContainText(
+        "We couldn't retrieve information at this time",
+      );
+      await expect(rowTitles(page, 0)).toHaveCount(10);
+      await expect(loadMore(page, 0)).toBeVisible();
 
-    await openGroup(page, 'Beaches');
-    await expect(rowTitles(page, 1)).toHaveCount(10);
-    await page.waitForTimeout(TAP_GUARD_MS);
-    await listScreen(page).locator('.custom-list-back').click();
-    await expect(rowTitles(page, 1)).toHaveCount(0);
-    await openGroup(page, 'Rainy days');
-    await expect(listScreen(page).locator('.custom-list-slide').nth(1)).toContainText(
-      "We couldn't retrieve information at this time",
-    );
-  });
+      await openGroup(page, 'Beaches');
+      await expect(rowTitles(page, 1)).toHaveCount(10);
+      await page.waitForTimeout(TAP_GUARD_MS);
+      await listScreen(page).locator('.custom-list-back').click();
+      await expect(rowTitles(page, 1)).toHaveCount(0);
+      await openGroup(page, 'Rainy days');
+      await expect(listScreen(page).locator('.custom-list-slide').nth(1)).toContainText(
+        "We couldn't retrieve information at this time",
+      );
+    },
+  );
 
   test('a list that cannot be loaded says so', async ({ page, single }) => {
     await single.scenario({ path: '/ostrel/api/v1/custom-lists/1202/items', status: 500 });

@@ -1,4 +1,4 @@
-import { expectOfflineReady } from './support/service-worker';
+import { OFFLINE, expectOfflineReady } from './support/service-worker';
 import { Page, devices } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
@@ -85,58 +85,62 @@ test.describe('the header of an app opened from a container', () => {
 test.describe('the offline download offer', () => {
   test.use({ runMode: 'home-screen' });
 
-  test('shows once per device, stores the content pages and lists, and they show offline', async ({
-    page,
-    single,
-  }) => {
-    // Downloads 32 items, then walks the content offline.
-    test.slow();
-    await openSingleHome(page, single.url);
-    await expect(alert(page)).toContainText('Download content for offline use');
-    await expect(alert(page)).toContainText(
-      'If you do, we recommend you to use a WiFi connection.',
-    );
-    await expectNoSeriousViolations(page);
-    await alert(page).getByRole('button', { name: 'Yes' }).click();
+  test(
+    'shows once per device, stores the content pages and lists, and they show offline',
+    OFFLINE,
+    async ({ page, single }) => {
+      // Downloads 32 items, then walks the content offline.
+      test.slow();
+      await openSingleHome(page, single.url);
+      await expect(alert(page)).toContainText('Download content for offline use');
+      await expect(alert(page)).toContainText(
+        'If you do, we recommend you to use a WiFi connection.',
+      );
+      await expectNoSeriousViolations(page);
+      await alert(page).getByRole('button', { name: 'Yes' }).click();
 
-    await expect(page.locator('ion-toast')).toContainText('Your content is ready to use offline.', {
-      timeout: 15_000,
-    });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    const listRequests = await single.requests((entry) =>
-      entry.path.startsWith('/ostrel/api/v1/custom-lists/1202'),
-    );
-    expect(listRequests.map((entry) => entry.headers['accept'])).toEqual([
-      'application/json;version=2',
-      'application/json;version=2',
-    ]);
+      await expect(page.locator('ion-toast')).toContainText(
+        'Your content is ready to use offline.',
+        {
+          timeout: 15_000,
+        },
+      );
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const listRequests = await single.requests((entry) =>
+        entry.path.startsWith('/ostrel/api/v1/custom-lists/1202'),
+      );
+      expect(listRequests.map((entry) => entry.headers['accept'])).toEqual([
+        'application/json;version=2',
+        'application/json;version=2',
+      ]);
 
-    // Offered once per device: not on the next start.
-    await page.reload();
-    await expectFirstScreen(page, '/home-single-app');
-    await page.waitForTimeout(500);
-    await expect(alert(page)).toHaveCount(0);
+      // Offered once per device: not on the next start.
+      await page.reload();
+      await expectFirstScreen(page, '/home-single-app');
+      await page.waitForTimeout(500);
+      await expect(alert(page)).toHaveCount(0);
 
-    await expectOfflineReady(page);
-    await page.context().setOffline(true);
-    await openSingleHome(page, single.url);
-    const content = visibleScreen(page).and(page.locator('page-custom-page'));
-    await page.locator('#home_feature_custom_page').click();
-    await expect(content.getByText('Welcome to Seaview Cottages')).toBeVisible();
-    await content.locator('ion-back-button').click();
+      await expectOfflineReady(page);
+      await page.context().setOffline(true);
+      await openSingleHome(page, single.url);
+      const content = visibleScreen(page).and(page.locator('page-custom-page'));
+      await page.locator('#home_feature_custom_page').click();
+      await expect(content.getByText('Welcome to Seaview Cottages')).toBeVisible();
+      await content.locator('ion-back-button').click();
 
-    const list = visibleScreen(page).and(page.locator('page-custom-list'));
-    await page.locator('#home_feature_customlist').click();
-    await expect(
-      list.locator('.custom-list-slide').first().locator('.custom-list-row h2'),
-    ).toHaveCount(10);
-    await list.locator('page-group-list-item', { hasText: 'Rainy days' }).click();
-    await expect(
-      list.locator('.custom-list-slide').nth(1).locator('.custom-list-row h2'),
-    ).toHaveCount(3);
-    await list.locator('.custom-list-slide').nth(1).locator('.custom-list-row').first().click();
-    await expect(content.locator('.custom-page-feature-block').first()).toBeVisible();
-  });
+      const list = visibleScreen(page).and(page.locator('page-custom-list'));
+      await page.locator('#home_feature_customlist').click();
+      await expect(
+        list.locator('.custom-list-slide').first().locator('.custom-list-row h2'),
+      ).toHaveCount(10);
+      await list.locator('page-group-list-item', { hasText: 'Rainy days' }).click();
+      await expect(
+        list.locator('.custom-list-slide').nth(1).locator('.custom-list-row h2'),
+      ).toHaveCount(3);
+      await list.locator('.custom-list-slide').nth(1).locator('.custom-list-row').first().click();
+      await expect(content.locator('.custom-page-feature-block').first()).toBeVisible();
+    },
+  );
 
   test('a partly failed download says how many items failed and is offered again', async ({
     page,

@@ -1,4 +1,4 @@
-import { expectOfflineReady } from './support/service-worker';
+import { OFFLINE, expectOfflineReady } from './support/service-worker';
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
@@ -122,25 +122,26 @@ test.describe('start-up faults: the style sheet', () => {
 
 test.describe('start-up faults: the app definition', () => {
   for (const fault of ['withoutAppKey', 'withEmptyAppKey'] as const) {
-    test(`${fault}: refused; the home shows from the copy, which survives for offline starts`, async ({
-      page,
-      single,
-    }) => {
-      await startOnceWell(page, single);
-      await single.changeContent(SEAVIEW_DEFINITION, FAULTS[fault]);
-      await timed(
-        `definition ${fault}, copy stored`,
-        () => page.reload(),
-        () => expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
-      );
-      expect(await storedCopy(page, SEAVIEW_DEFINITION)).toMatchObject({
-        details: { appkey: 'seaview' },
-      });
+    test(
+      `${fault}: refused; the home shows from the copy, which survives for offline starts`,
+      OFFLINE,
+      async ({ page, single }) => {
+        await startOnceWell(page, single);
+        await single.changeContent(SEAVIEW_DEFINITION, FAULTS[fault]);
+        await timed(
+          `definition ${fault}, copy stored`,
+          () => page.reload(),
+          () => expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS }),
+        );
+        expect(await storedCopy(page, SEAVIEW_DEFINITION)).toMatchObject({
+          details: { appkey: 'seaview' },
+        });
 
-      await page.context().setOffline(true);
-      await page.reload();
-      await expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS });
-    });
+        await page.context().setOffline(true);
+        await page.reload();
+        await expect(homeTiles(page)).toBeVisible({ timeout: START_UP_LIMIT_MS });
+      },
+    );
   }
 
   test('without an app key and no copy: the failure text, and "Try again" starts', async ({

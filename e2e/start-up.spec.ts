@@ -19,7 +19,7 @@ test.describe('start-up', () => {
       /assets\/startup\/startup-image1242x2208\.png/,
     );
     const picture = await page.request.get(
-      `${single.url}/assets/startup/startup-image1242x2208.png`,
+      `${single.serverUrl}/assets/startup/startup-image1242x2208.png`,
     );
     expect(picture.headers()['content-type']).toBe('image/png');
   });

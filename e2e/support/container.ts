@@ -16,7 +16,7 @@ export interface ContainerLook {
 
 /** Gives the build's container another home layout or navigation. */
 export async function withContainerLook(backend: DemoBackend, look: ContainerLook): Promise<void> {
-  const response = await fetch(`${backend.url}/__demo/container-look`, {
+  const response = await fetch(`${backend.serverUrl}/__demo/container-look`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ id: 900, ...look }),

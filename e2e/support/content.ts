@@ -16,7 +16,7 @@ export async function currentReply<T>(
   path: string,
   accept = 'application/json',
 ): Promise<T> {
-  const response = await fetch(`${backend.url}${path}`, { headers: { accept } });
+  const response = await fetch(`${backend.serverUrl}${path}`, { headers: { accept } });
   return (await response.json()) as T;
 }
 

@@ -18,7 +18,7 @@ export async function customerSettings(
   backend: DemoBackend,
   settings: CustomerSettings,
 ): Promise<void> {
-  const response = await fetch(`${backend.url}/__demo/customer`, {
+  const response = await fetch(`${backend.serverUrl}/__demo/customer`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(settings),

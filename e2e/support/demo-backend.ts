@@ -22,20 +22,27 @@ export interface Scenario {
   times?: number;
 }
 
-/** A demo backend serving one build, with its test controls. */
+/**
+ * A demo backend serving one build, with its test controls. `url` is the address the guest's
+ * browser opens; `serverUrl` the one the tests themselves reach it by.
+ */
 export class DemoBackend {
   private constructor(
     readonly url: string,
+    readonly serverUrl: string,
+    readonly port: number,
     private readonly api: APIRequestContext,
     private readonly stop: () => Promise<void>,
   ) {}
 
-  static async start(appDir: string): Promise<DemoBackend> {
+  /** Starts a backend for a build; with `hostName`, the browser reaches it by that name. */
+  static async start(appDir: string, hostName?: string): Promise<DemoBackend> {
     // The server module is ESM with top-level await, so it is imported, not required.
     const { startDemoServer } = await import('../../demo/server.mjs');
     const server = await startDemoServer({ port: 0, appDir });
     const api = await request.newContext({ baseURL: server.url });
-    return new DemoBackend(server.url, api, async () => {
+    const url = hostName ? `http://${hostName}:${server.port}` : server.url;
+    return new DemoBackend(url, server.url, server.port, api, async () => {
       await api.dispose();
       await server.close();
     });

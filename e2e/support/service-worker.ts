@@ -23,7 +23,8 @@ async function filesNotYetKept(): Promise<string[]> {
   if (!registration?.active) {
     return ['(no active service worker)'];
   }
-  const reply = await fetch(`/ngsw.json?ngsw-cache-bust=${Math.random()}`, { cache: 'no-store' });
+  // Past the worker: a request it handled would restart its wait for the app to be idle.
+  const reply = await fetch('/ngsw.json?ngsw-bypass=true', { cache: 'no-store' });
   const manifest = (await reply.json()) as {
     assetGroups: { installMode: string; urls: string[] }[];
   };
@@ -43,3 +44,6 @@ async function filesNotYetKept(): Promise<string[]> {
   // A short list keeps the failure message readable.
   return missing.length > 5 ? [...missing.slice(0, 5), `(${missing.length - 5} more)`] : missing;
 }
+
+/** Marks a test that goes offline after a visit: it also runs under a host that is not localhost. */
+export const OFFLINE = { tag: '@offline' };
