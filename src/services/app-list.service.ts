@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, map, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError, timeout } from 'rxjs';
 import { ApplicationListReply } from '../models/application-list-reply.model';
 import { EntityId } from '../models/base-entity.model';
 import {
@@ -21,11 +21,13 @@ import { FIRST_PAGE_QUERY } from './ostrel-content-addresses';
 import { matchesTags, matchesText, toggledTag } from './list-search';
 
 export const APP_LIST_ACCEPT = 'application/json;version=2';
+/** A page of the list that has not come by then has failed. */
+export const APP_LIST_TIME_LIMIT_MS = 10_000;
 
 /**
  * The data of the application list: the container's entries and a
- * category's apps page by page (always from the network), and the searches
- * over what the store holds.
+ * category's apps page by page (always from the network, each page within a
+ * time limit), and the searches over what the store holds.
  */
 @Injectable({ providedIn: 'root' })
 export class AppListService {
@@ -116,7 +118,7 @@ export class AppListService {
     }
     return this.http
       .get<unknown>(url, { headers: new HttpHeaders({ Accept: APP_LIST_ACCEPT }) })
-      .pipe(map(readListReply));
+      .pipe(timeout(APP_LIST_TIME_LIMIT_MS), map(readListReply));
   }
 }
 

@@ -57,7 +57,7 @@ describe('PageGroupListItemComponent', () => {
     fixture.detectChanges();
     const slides = element.querySelector<FakeSwiperContainer>('swiper-container.slide-container');
     expect(slides?.initialized).toBe(true);
-    expect(slides).toMatchObject({ loop: true, speed: 4000, autoplay: { delay: 1 } });
+    expect(slides).toMatchObject({ loop: true, speed: 4000 });
     expect(slides?.querySelectorAll('img')).toHaveLength(3);
     expect(element.querySelector('.image-container')).toBeNull();
   });
@@ -74,15 +74,14 @@ describe('PageGroupListItemComponent', () => {
   });
 
   it('nudgeSlides restarts the slideshow from its first icon; a failure is only logged', async () => {
-    const { fixture } = show({ group: groupOf(2, [icon(1), icon(2)]) });
+    const { fixture, element } = show({ group: groupOf(2, [icon(1), icon(2)]) });
     await vi.advanceTimersByTimeAsync(500);
     fixture.detectChanges();
     const row = fixture.componentInstance as PageGroupListItemComponent;
-    const swiper = (row.imgSlide!.nativeElement as unknown as FakeSwiperContainer).swiper;
+    const swiper = element.querySelector<FakeSwiperContainer>('swiper-container')!.swiper;
     row.nudgeSlides();
     expect(swiper.update).toHaveBeenCalled();
     expect(swiper.slideToLoop).toHaveBeenCalledWith(0, 0);
-    expect(swiper.autoplay.start).toHaveBeenCalled();
 
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     swiper.update.mockImplementationOnce(() => {

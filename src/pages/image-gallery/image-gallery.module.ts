@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -14,6 +15,7 @@ import { ImageService } from './image.service';
     CommonModule,
     IonicModule,
     ComponentsModule,
+    ScrollingModule,
     RouterModule.forChild([{ path: '', component: ImageGalleryPage }]),
   ],
   providers: [ImageService],

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -13,6 +14,7 @@ import { RssService } from './rss.service';
     CommonModule,
     IonicModule,
     ComponentsModule,
+    ScrollingModule,
     RouterModule.forChild([{ path: '', component: RssPage }]),
   ],
   providers: [RssService],

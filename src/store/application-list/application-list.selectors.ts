@@ -90,3 +90,7 @@ export const selectAppListLoadMoreCategoryUrls = createSelector(
   selectApplicationListState,
   (s) => s.loadMoreCategoryUrls,
 );
+export const selectAppListFirstPageFailed = createSelector(
+  selectApplicationListState,
+  (s) => s.firstPageFailed,
+);

@@ -8,8 +8,11 @@ import {
   Output,
   SecurityContext,
   ViewChild,
+  effect,
   inject,
+  input,
   signal,
+  untracked,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ToastController } from '@ionic/angular/lazy';
@@ -52,6 +55,7 @@ import {
   selectShowDirectionsModal,
   selectTransportMode,
 } from '../../../store/map/map.selectors';
+import { AppMarkers } from './app-markers';
 import { durationAndDistance, routeStepEntry } from './route-step-entry';
 
 export const NO_CONNECTION = 'No Connection. Functionality limited';
@@ -88,7 +92,9 @@ interface RouteRequest {
 /**
  * The listed apps with a position on a map, the guest's own position and a
  * route to the chosen app by car, public transport or on foot, with its step
- * list and a hand-over to the device's map app.
+ * list and a hand-over to the device's map app. The map is made when it is
+ * first shown, follows the list only while shown, and is taken down with the
+ * component.
  */
 @Component({
   selector: 'ostrel-map',
@@ -106,6 +112,8 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
 
+  /** The map is on screen: its screen shows and the list is switched to the map. */
+  readonly shown = input(false);
   @Output() readonly applicationSelected = new EventEmitter<SingleApplication>();
   @ViewChild('mapElement', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
@@ -124,7 +132,6 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
 
   map?: MapView;
   directions?: MapDirections;
-  markers: MapMarker[] = [];
   userMarker?: MapMarker;
   defaultCountry: DefaultCountry = FALLBACK_DEFAULT_COUNTRY;
   isConnected = false;
@@ -134,13 +141,31 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   searchText: string | null = null;
 
   private readonly subscriptions = new Subscription();
+  private readonly appMarkers = new AppMarkers(this.library, (app) => this.markerPress(app));
+  /** The apps the markers are to show, kept while the map is hidden. */
+  private markerApps: readonly SingleApplication[] = [];
   private liveTaken = false;
   private routeCount = 0;
+  /** The library could not make a map here: it is not asked again. */
+  private creationFailed = false;
   private pendingRoute: RouteRequest | null = null;
   private zoomTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
   /** Ends the wait for the browser's return to the network. */
   private browserOnlineRetry?: () => void;
+
+  constructor() {
+    effect(() => {
+      if (this.shown()) {
+        untracked(() => this.onShown());
+      }
+    });
+  }
+
+  /** The app markers now on the map. */
+  get markers(): MapMarker[] {
+    return this.appMarkers.markers;
+  }
 
   ngOnInit(): void {
     this.follow(selectDefaultCountry, (country) => (this.defaultCountry = country));
@@ -152,17 +177,25 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Takes the map down: markers, route, listeners and what it drew. */
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.browserOnlineRetry?.();
     clearTimeout(this.zoomTimer);
-    this.markers.forEach((marker) => marker.remove());
+    this.appMarkers.clear();
     this.userMarker?.remove();
+    this.userMarker = undefined;
+    this.directions?.destroy();
+    this.directions = undefined;
+    this.map?.destroy();
+    this.map = undefined;
   }
 
   /** Selects an app on the map: a marker tap, or "View on map" of the list. */
   markerPress(app: SingleApplication): void {
+    // "View on map" comes as the map is switched on, before it shows.
+    this.ensureMap();
     const mode = this.transportMode();
     const sameApp = !!app.location && app.location === this.selectedApp()?.location;
     this.store.dispatch(MapActions.updateSelectedLocation({ payload: app }));
@@ -265,14 +298,45 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Loads the library when it is not on the page; creates the map when it is
-   * and this component has none yet (also after starting offline).
+   * Loads the library when it is not on the page. When it is (loaded on an
+   * earlier visit, also one that ended before the library answered), the map
+   * counts as loaded and is made as soon as it shows.
    */
   private checkMapScript(): void {
     if (!this.library.isPresent()) {
       this.loadMapLibrary();
-    } else if (!this.mapLoaded || !this.map) {
-      this.initialiseMap();
+      return;
+    }
+    if (!this.mapLoaded) {
+      this.store.dispatch(ApplicationListActions.loadMapSuccess());
+    }
+    this.onShown();
+  }
+
+  /** The map shows: it is made if it can be, and its markers catch up with the list. */
+  private onShown(): void {
+    if (!this.shown()) {
+      return;
+    }
+    this.ensureMap();
+    this.showMarkers();
+  }
+
+  /** Makes the map once the library is on the page; the guest's known position goes on it. */
+  private ensureMap(): void {
+    if (
+      this.map ||
+      this.destroyed ||
+      this.creationFailed ||
+      !this.isConnected ||
+      !this.library.isPresent()
+    ) {
+      return;
+    }
+    this.initialiseMap();
+    const position = this.userLocation();
+    if (this.map && position) {
+      this.positionRule(position);
     }
   }
 
@@ -285,11 +349,10 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     }
     const address = `${entry.apiUrl}${encodeURIComponent(entry.apiKey ?? '')}&callback=${MAP_CALLBACK}`;
     this.scriptLoader
-      .load(address, () => {
-        if (!this.destroyed) {
-          this.initialiseMap();
-        }
+      .load(address)
+      .then(() => {
         this.store.dispatch(ApplicationListActions.loadMapSuccess());
+        this.onShown();
       })
       .catch((error: unknown) => {
         console.error('Could not load the map library', error);
@@ -321,6 +384,9 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   }
 
   private initialiseMap(): void {
+    if (this.map || this.destroyed) {
+      return;
+    }
     try {
       this.directions = this.library.createDirections();
       this.map = this.library.createMap(this.mapElement.nativeElement, {
@@ -335,6 +401,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     } catch (error) {
       console.error('Could not create the map', error);
       this.map = undefined;
+      this.creationFailed = true;
       this.toast(FAILED_TO_LOAD_MAP, 'middle');
       return;
     }
@@ -352,7 +419,10 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
         this.positionRule({ lat: fix.coords.latitude, lng: fix.coords.longitude });
       }
     });
-    this.follow(selectAppListMapItems, (apps) => this.refreshMarkers(apps));
+    this.follow(selectAppListMapItems, (apps) => {
+      this.markerApps = apps;
+      this.showMarkers();
+    });
     this.follow(selectHasDirections, (shown) => {
       const mode = this.transportMode();
       if (shown && mode && this.userLocation() && this.selectedApp()) {
@@ -383,23 +453,15 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     }
   }
 
-  private refreshMarkers(apps: SingleApplication[]): void {
-    this.markers.forEach((marker) => marker.remove());
-    this.markers = [];
+  /** While the map shows, its markers follow the list, changing only what changed. */
+  private showMarkers(): void {
     const map = this.map;
-    if (!map) {
+    if (!map || !this.shown() || !this.liveTaken) {
       return;
     }
-    this.markers = apps
-      .filter((app): app is SingleApplication & { location: LatLng } => !!app.location)
-      .map((app) =>
-        this.library.createMarker(map, {
-          position: app.location,
-          title: app.name ?? '',
-          onClick: () => this.markerPress(app),
-        }),
-      );
-    this.store.dispatch(MapActions.markersLoaded());
+    if (this.appMarkers.show(map, this.markerApps)) {
+      this.store.dispatch(MapActions.markersLoaded());
+    }
   }
 
   /**

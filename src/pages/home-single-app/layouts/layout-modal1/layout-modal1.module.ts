@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -11,6 +12,7 @@ import { LayoutModal1Page } from './layout-modal1.page';
     CommonModule,
     IonicModule,
     ComponentsModule,
+    ScrollingModule,
     RouterModule.forChild([{ path: '', component: LayoutModal1Page }]),
   ],
 })
