@@ -10,7 +10,9 @@ export default defineConfig<object, { guestHost: boolean }>({
   retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 4 : undefined,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  // A second run beside this one (the steadiness check) writes its own report and results.
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'reports/e2e.json' }]],
+  outputDir: process.env['E2E_RESULTS'] ?? 'test-results',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
