@@ -17,6 +17,7 @@ export async function expectNoSeriousViolations(page: Page, include?: string): P
       rule: violation.id,
       help: violation.help,
       targets: violation.nodes.map((node) => node.target.join(' ')).slice(0, 5),
+      first: violation.nodes[0]?.failureSummary,
     }));
   expect(serious).toEqual([]);
 }
@@ -26,8 +27,8 @@ const FADES_LIMIT_MS = 10_000;
 
 /**
  * Colours are judged as they end up: screens fade in as they open, content blocks one after
- * another, and what is still fading reads as low contrast. A fade that never ends fails here,
- * naming what is still fading.
+ * another (their region is busy until the last is in), and what is still fading reads as low
+ * contrast. A fade that never ends fails here, naming what is still fading.
  */
 async function animationsEnded(page: Page): Promise<void> {
   await expect
@@ -36,10 +37,14 @@ async function animationsEnded(page: Page): Promise<void> {
         page.evaluate(() =>
           Array.from(
             document.querySelectorAll(
-              '[class*="animation-fade-in"], .ion-page:not(.ion-page-hidden)',
+              '[class*="animation-fade-in"], .ion-page:not(.ion-page-hidden), [aria-busy="true"]',
             ),
           )
-            .filter((element) => getComputedStyle(element).opacity !== '1')
+            .filter(
+              (element) =>
+                element.getAttribute('aria-busy') === 'true' ||
+                getComputedStyle(element).opacity !== '1',
+            )
             .map(
               (element) => `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`,
             ),
