@@ -78,6 +78,8 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
       .filter((entry) => entry.shown())
       .map((entry) => entry.block),
   );
+  /** True while the blocks are still being added one after another. */
+  readonly filling = signal(false);
   readonly loading = signal(false);
   readonly canShowLoading = signal(false);
   /** Unset until the first blocks reply; false after a failed read. */
@@ -128,6 +130,7 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     this.newContentSubscription?.unsubscribe();
     this.contentLinks.stop();
     this.stagger.stop();
+    this.filling.set(false);
   }
 
   /**
@@ -300,8 +303,14 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     this.stagger.stop();
     const entries = blocks.map((block) => ({ block, shown: signal(!stagger) }));
     this.pageBlocks.set(entries);
+    this.filling.set(stagger && entries.length > 0);
     if (stagger) {
-      this.stagger.start(entries.length, (index) => entries[index].shown.set(true));
+      this.stagger.start(entries.length, (index) => {
+        entries[index].shown.set(true);
+        if (index === entries.length - 1) {
+          this.filling.set(false);
+        }
+      });
     }
   }
 

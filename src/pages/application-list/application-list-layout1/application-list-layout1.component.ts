@@ -14,6 +14,7 @@ import {
   untracked,
 } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Store } from '@ngrx/store';
 import { ApplicationCategory } from '../../../models/application-category.model';
 import { SingleApplication } from '../../../models/single-application.model';
 import { PlatformTypeService } from '../../../services/platform-type.service';
@@ -33,13 +34,11 @@ import {
   selectAppListShowMap,
   selectAppListShowToolbar,
 } from '../../../store/application-list/application-list.selectors';
+import { TAP_GUARD_MS } from '../../../shared/tap-guard';
 import { ListRows, rowKey } from './application-list-rows';
-import { Store } from '@ngrx/store';
 
 /** A category slides in, and back out, this fast. */
 export const SLIDE_SPEED_MS = 300;
-/** Category taps and "Back" wait this long after a category tap or a "Back". */
-export const TAP_GUARD_MS = 400;
 /** The slideshows get their options this long after they are (re)started... */
 export const SLIDESHOW_SETUP_MS = 500;
 /** ...move to their second icon this long after that... */
