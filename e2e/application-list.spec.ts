@@ -1,8 +1,10 @@
 import { Page } from '@playwright/test';
+import { APP_LIST_TIME_LIMIT_MS } from '../src/services/app-list-time-limit';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { visibleScreen } from './support/app';
 import { openContainerHome } from './support/container';
 import { expect, test } from './support/fixtures';
+import { OFFLINE, expectOfflineReady } from './support/service-worker';
 
 /** The guest stands in St Ives, a kilometre from Harbourview Apartments. */
 const ST_IVES = { latitude: 50.205, longitude: -5.49 };
@@ -45,11 +47,29 @@ function toast(page: Page, text: string | RegExp) {
   return page.locator('ion-toast', { hasText: text });
 }
 
-async function openList(page: Page, url: string): Promise<void> {
-  await openContainerHome(page, url);
+/** From the container home, by its side menu. */
+async function openListFromMenu(page: Page): Promise<void> {
   await visibleScreen(page).getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu.side-menu-root ion-item', { hasText: 'Properties' }).click();
+}
+
+async function openList(page: Page, url: string): Promise<void> {
+  await openContainerHome(page, url);
+  await openListFromMenu(page);
   await expect(headings(page, 0)).toHaveCount(10);
+}
+
+/** The list's message that its first page could not be had. */
+function failure(page: Page) {
+  return listScreen(page).locator('.list-failed');
+}
+
+async function expectFailureWithRetry(page: Page, timeout?: number): Promise<void> {
+  await expect(failure(page).locator('.no-data-container')).toHaveText(
+    "We couldn't retrieve information at this time",
+    { timeout },
+  );
+  await expect(failure(page).getByRole('button', { name: 'Try again' })).toBeVisible();
 }
 
 test.describe('application list', () => {
@@ -252,4 +272,44 @@ test.describe('application list', () => {
     await expect(page).toHaveURL(/\/home-single-app$/);
     await expect(page.locator('splash')).toBeHidden({ timeout: 15_000 });
   });
+
+  test('a first page that fails says so, and "Try again" loads it', async ({ page, container }) => {
+    await container.scenario({ path: ITEMS_PATH, status: 500, times: 1 });
+    await openContainerHome(page, container.url);
+    await openListFromMenu(page);
+    await expectFailureWithRetry(page);
+    await expectNoSeriousViolations(page);
+    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(headings(page, 0)).toHaveText(FIRST_PAGE);
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('a first page that hangs ends within its time limit in the message; "Try again" loads it', async ({
+    page,
+    container,
+  }) => {
+    await container.scenario({ path: ITEMS_PATH, hang: true, times: 1 });
+    await openContainerHome(page, container.url);
+    await openListFromMenu(page);
+    await expect(listScreen(page).locator('.list-spinner')).toBeVisible();
+    await expectFailureWithRetry(page, APP_LIST_TIME_LIMIT_MS + 5_000);
+    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(headings(page, 0)).toHaveText(FIRST_PAGE);
+  });
+
+  test(
+    'a first page asked offline says so, and comes by itself when the network returns',
+    OFFLINE,
+    async ({ page, container }) => {
+      await openContainerHome(page, container.url);
+      await expectOfflineReady(page);
+      await page.context().setOffline(true);
+      await openListFromMenu(page);
+      await expectFailureWithRetry(page);
+      await page.context().setOffline(false);
+      await expect(headings(page, 0)).toHaveText(FIRST_PAGE);
+      const asked = await container.requests((entry) => entry.path === ITEMS_PATH);
+      expect(asked.map((entry) => entry.query.offset)).toEqual(['0']);
+    },
+  );
 });

@@ -17,12 +17,11 @@ import {
   selectAppListSelectedTags,
 } from '../store/application-list/application-list.selectors';
 import { ApiConfigService } from './api-config.service';
+import { APP_LIST_TIME_LIMIT_MS } from './app-list-time-limit';
 import { FIRST_PAGE_QUERY } from './ostrel-content-addresses';
 import { matchesTags, matchesText, toggledTag } from './list-search';
 
 export const APP_LIST_ACCEPT = 'application/json;version=2';
-/** A page of the list that has not come by then has failed. */
-export const APP_LIST_TIME_LIMIT_MS = 10_000;
 
 /**
  * The data of the application list: the container's entries and a
@@ -116,8 +115,12 @@ export class AppListService {
     } catch (error) {
       return throwError(() => error);
     }
+    // Past the browser's cache: a page asked again after one that hung must not wait for it.
     return this.http
-      .get<unknown>(url, { headers: new HttpHeaders({ Accept: APP_LIST_ACCEPT }) })
+      .get<unknown>(url, {
+        headers: new HttpHeaders({ Accept: APP_LIST_ACCEPT }),
+        cache: 'no-store',
+      })
       .pipe(timeout(APP_LIST_TIME_LIMIT_MS), map(readListReply));
   }
 }

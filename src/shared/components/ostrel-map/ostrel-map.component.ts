@@ -56,38 +56,23 @@ import {
   selectTransportMode,
 } from '../../../store/map/map.selectors';
 import { AppMarkers } from './app-markers';
+import {
+  CONNECTION_FOUND,
+  FAILED_TO_LOAD_MAP,
+  MODE_ICONS,
+  MODE_LABELS,
+  NO_CONNECTION,
+  NO_ROUTE_FOUND,
+} from './map-texts';
+import { MapZoom } from './map-zoom';
+import { RouteAsk, RouteRequests } from './route-requests';
 import { durationAndDistance, routeStepEntry } from './route-step-entry';
 
-export const NO_CONNECTION = 'No Connection. Functionality limited';
-export const CONNECTION_FOUND = 'Connection found. Functionality restored';
-export const FAILED_TO_LOAD_MAP = 'Failed to load map';
-export const NO_ROUTE_FOUND = 'No route found';
+export { CONNECTION_FOUND, FAILED_TO_LOAD_MAP, NO_CONNECTION, NO_ROUTE_FOUND } from './map-texts';
 /** The configured entry of the map library's address and key. */
 export const MAP_KEY_TITLE = 'google';
 export const USER_MARKER_ICON = 'assets/imgs/maps/user.png';
-/** Moving to a place ends at this zoom level, one level at a time. */
-export const TARGET_ZOOM = 14;
-export const ZOOM_STEP_MS = 500;
 const TOAST_DURATION_MS = 3000;
-
-const MODE_LABELS: Readonly<Record<TransportMode, string>> = {
-  driving: 'Directions by car',
-  transit: 'Directions by public transport',
-  walking: 'Directions on foot',
-};
-
-const MODE_ICONS: Readonly<Record<TransportMode, string>> = {
-  driving: 'ostrel-icon-car',
-  transit: 'ostrel-icon-bus',
-  walking: 'ostrel-icon-walking',
-};
-
-/** A route asked for, and what its answer must still do. */
-interface RouteRequest {
-  id: number;
-  updateList: boolean;
-  silent: boolean;
-}
 
 /**
  * The listed apps with a position on a map, the guest's own position and a
@@ -145,11 +130,10 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   /** The apps the markers are to show, kept while the map is hidden. */
   private markerApps: readonly SingleApplication[] = [];
   private liveTaken = false;
-  private routeCount = 0;
+  private readonly routes = new RouteRequests();
+  private readonly zoom = new MapZoom();
   /** The library could not make a map here: it is not asked again. */
   private creationFailed = false;
-  private pendingRoute: RouteRequest | null = null;
-  private zoomTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
   /** Ends the wait for the browser's return to the network. */
   private browserOnlineRetry?: () => void;
@@ -182,7 +166,8 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.browserOnlineRetry?.();
-    clearTimeout(this.zoomTimer);
+    this.zoom.stop();
+    this.routes.drop();
     this.appMarkers.clear();
     this.userMarker?.remove();
     this.userMarker = undefined;
@@ -266,14 +251,12 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
       return;
     }
     this.map.panTo(position);
-    clearTimeout(this.zoomTimer);
-    this.zoomStep();
+    this.zoom.start(this.map);
   }
 
   /** Clears the drawn route and the selection; answers still on their way are dropped. */
   removeDirections(): void {
-    this.pendingRoute = null;
-    this.routeCount++;
+    this.routes.drop();
     this.directions?.clear();
     this.store.dispatch(MapActions.removeDirections());
   }
@@ -464,11 +447,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     }
   }
 
-  /**
-   * Asks for the route from the guest to the selected app. Only the newest
-   * answer counts; it also does what an older request still waiting for its
-   * answer was asked to do (fill the step list, show the toast).
-   */
+  /** Asks for the route from the guest to the selected app; only the newest answer counts. */
   private calculateRoute(mode: TransportMode, updateList: boolean, silent: boolean): void {
     const from = this.userLocation();
     const to = this.selectedApp()?.location;
@@ -476,36 +455,22 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     if (!from || !to || !directions) {
       return;
     }
-    const waiting = this.pendingRoute;
-    const request: RouteRequest = {
-      id: ++this.routeCount,
-      updateList: updateList || !!waiting?.updateList,
-      silent: silent && (waiting?.silent ?? true),
-    };
-    this.pendingRoute = request;
-    directions
-      .route(from, to, mode)
-      .catch((error: unknown) => {
-        console.error('Could not ask for the route', error);
-        return { ok: false, leg: null };
-      })
-      .then((result) => {
-        if (this.destroyed || request.id !== this.routeCount) {
-          return;
-        }
-        this.pendingRoute = null;
-        if (result.ok && result.leg && this.map) {
-          this.showRoute(directions, { ...result, leg: result.leg }, request);
-        } else {
-          this.routeFailed(directions, request);
-        }
-      });
+    this.routes.ask(directions, { from, to, mode }, { updateList, silent }, (result, ask) => {
+      if (this.destroyed) {
+        return;
+      }
+      if (result.ok && result.leg && this.map) {
+        this.showRoute(directions, { ...result, leg: result.leg }, ask);
+      } else {
+        this.routeFailed(directions, ask);
+      }
+    });
   }
 
   private showRoute(
     directions: MapDirections,
     result: RouteResult & { leg: RouteLeg },
-    request: RouteRequest,
+    request: RouteAsk,
   ): void {
     if (this.map) {
       directions.draw(result, this.map);
@@ -525,7 +490,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   }
 
   /** A route that cannot be drawn takes the old one away: it led to another app or place. */
-  private routeFailed(directions: MapDirections, request: RouteRequest): void {
+  private routeFailed(directions: MapDirections, request: RouteAsk): void {
     directions.clear();
     this.distanceTime.set('');
     if (this.directionsList().length > 0) {
@@ -538,21 +503,6 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
 
   private sanitise(html: string): string {
     return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
-  }
-
-  private zoomStep(): void {
-    const map = this.map;
-    if (!map || this.destroyed) {
-      return;
-    }
-    const zoom = map.getZoom();
-    if (zoom === TARGET_ZOOM) {
-      return;
-    }
-    map.setZoom(zoom < TARGET_ZOOM ? zoom + 1 : zoom - 1);
-    if (Math.abs(TARGET_ZOOM - map.getZoom()) > 0) {
-      this.zoomTimer = setTimeout(() => this.zoomStep(), ZOOM_STEP_MS);
-    }
   }
 
   private toast(message: string, position: 'bottom' | 'middle' = 'bottom'): void {
