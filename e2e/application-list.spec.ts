@@ -84,16 +84,22 @@ test.describe('application list', () => {
     await expect(headings(page, 0)).toHaveText(FIRST_PAGE);
     await expectNoSeriousViolations(page);
 
+    // The rows come after those shown; the list draws only the rows near its visible part.
     await loadMore(page, 0).click();
-    await expect(headings(page, 0)).toHaveCount(19);
+    await expect(headings(page, 0).last()).toHaveText('Quayside House');
     await loadMore(page, 0).click();
-    await expect(headings(page, 0)).toHaveCount(22);
     await expect(headings(page, 0).last()).toHaveText('Tidewater Mews');
     await expect(loadMore(page, 0)).toHaveCount(0);
     // The record of another kind is dropped; an app without a position has no "View on map".
     await expect(listScreen(page).getByText('Not an app')).toHaveCount(0);
     const willow = listScreen(page).locator('.app-row', { hasText: 'Willow Cottage' });
     await expect(willow.getByRole('button', { name: /on map/ })).toHaveCount(0);
+
+    await listScreen(page)
+      .locator('.outer-slide')
+      .first()
+      .evaluate((slide) => slide.scrollTo({ top: 0 }));
+    await expect(headings(page, 0).first()).toHaveText('Harbourview Apartments');
 
     const requests = await container.requests((entry) => entry.path === ITEMS_PATH);
     expect(requests.map((entry) => [entry.query.offset, entry.headers.accept])).toEqual([
@@ -110,7 +116,7 @@ test.describe('application list', () => {
     await expect(headings(page, 1).first()).toHaveText('Gull Rock Cottage');
     await expectNoSeriousViolations(page);
     await loadMore(page, 1).click();
-    await expect(headings(page, 1)).toHaveCount(12);
+    await expect(headings(page, 1).last()).toHaveText('Clovelly Steps');
     await expect(loadMore(page, 1)).toHaveCount(0);
 
     await listScreen(page).getByRole('button', { name: 'Back' }).click();

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import { ComponentsModule } from '../../shared/components/components.module';
+import { FollowSizeDirective } from '../../shared/directives/follow-size.directive';
 import { IconSlideshowDirective } from '../../shared/directives/icon-slideshow.directive';
 import { ApplicationListLayout1Component } from './application-list-layout1/application-list-layout1.component';
 import { ApplicationListPage } from './application-list.page';
@@ -20,6 +21,7 @@ import { ApplicationListPage } from './application-list.page';
     IonicModule,
     ComponentsModule,
     ScrollingModule,
+    FollowSizeDirective,
     IconSlideshowDirective,
     RouterModule.forChild([{ path: '', component: ApplicationListPage }]),
   ],

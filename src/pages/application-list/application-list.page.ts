@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   HostListener,
   OnDestroy,
@@ -63,6 +64,7 @@ export const SEARCH_FOCUS_DELAY_MS = 700;
   templateUrl: './application-list.page.html',
   styleUrl: './application-list.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApplicationListPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import { ComponentsModule } from '../../shared/components/components.module';
+import { FollowSizeDirective } from '../../shared/directives/follow-size.directive';
 import { IconSlideshowDirective } from '../../shared/directives/icon-slideshow.directive';
 import { CustomListPage } from './custom-list.page';
 import { PageGroupListItemComponent } from './page-group-list-item/page-group-list-item.component';
@@ -21,6 +22,7 @@ import { PageListItemComponent } from './page-list-item/page-list-item.component
     IonicModule,
     ComponentsModule,
     ScrollingModule,
+    FollowSizeDirective,
     IconSlideshowDirective,
     RouterModule.forChild([{ path: '', component: CustomListPage }]),
   ],

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
@@ -55,8 +56,8 @@ export const NO_MATCHES_TEXT = 'No pages match your search';
 /** Every row, page or group, is this high. */
 export const ROW_HEIGHT_PX = 75;
 /** Rows drawn beyond the visible ones, each way: enough to tab or fling without a gap. */
-export const ROW_BUFFER_MIN_PX = 1200;
-export const ROW_BUFFER_MAX_PX = 2400;
+export const ROW_BUFFER_MIN_PX = 400;
+export const ROW_BUFFER_MAX_PX = 800;
 const TOAST_DURATION_MS = 3000;
 
 /** Rows keep their views across pages and searches by their kind and id. */
@@ -74,6 +75,7 @@ function rowKey(_index: number, row: CustomListItem): string {
   templateUrl: './custom-list.page.html',
   styleUrl: './custom-list.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The hook classes' default colours must stay weaker than the operator's sheet.
   encapsulation: ViewEncapsulation.None,
 })

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import { ComponentsModule } from '../../shared/components/components.module';
+import { FollowSizeDirective } from '../../shared/directives/follow-size.directive';
 import { ImageGalleryPage } from './image-gallery.page';
 import { ImageService } from './image.service';
 
@@ -16,6 +17,7 @@ import { ImageService } from './image.service';
     IonicModule,
     ComponentsModule,
     ScrollingModule,
+    FollowSizeDirective,
     RouterModule.forChild([{ path: '', component: ImageGalleryPage }]),
   ],
   providers: [ImageService],

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Injector,
@@ -25,8 +26,8 @@ const TOAST_DURATION_MS = 2000;
 /** A row of cells: 120 px and the 2 px gap under it. */
 export const GALLERY_ROW_HEIGHT_PX = 122;
 /** Rows drawn beyond the visible ones, each way. */
-export const GALLERY_BUFFER_MIN_PX = 600;
-export const GALLERY_BUFFER_MAX_PX = 1200;
+export const GALLERY_BUFFER_MIN_PX = 300;
+export const GALLERY_BUFFER_MAX_PX = 600;
 
 /**
  * The photo galleries of a feature, one per slide, their images a page at a
@@ -38,6 +39,7 @@ export const GALLERY_BUFFER_MAX_PX = 1200;
   templateUrl: './image-gallery.page.html',
   styleUrl: './image-gallery.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageGalleryPage extends BasePage implements OnInit {
   private readonly imageService = inject(ImageService);

@@ -4,6 +4,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ComponentsModule } from '../../shared/components/components.module';
+import { FollowSizeDirective } from '../../shared/directives/follow-size.directive';
 import { RssPage } from './rss.page';
 import { RssService } from './rss.service';
 
@@ -15,6 +16,7 @@ import { RssService } from './rss.service';
     IonicModule,
     ComponentsModule,
     ScrollingModule,
+    FollowSizeDirective,
     RouterModule.forChild([{ path: '', component: RssPage }]),
   ],
   providers: [RssService],

@@ -1,4 +1,11 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { RssDetailsParams, RssFeed, RssFeedItem } from '../../models/rss-feed.model';
 import { BasePage } from '../../shared/pages/base.page';
 import { COVER_LAYOUT, formatCollection } from './rss-cover';
@@ -6,9 +13,13 @@ import { RSS_ROW_HEIGHT_PX, RSS_TILE_LINE_HEIGHT_PX, rssLineKey, rssLines } from
 import { RssService } from './rss.service';
 
 const DEFAULT_TITLE = 'RSS Feed';
+const TILE_CLASSES: Readonly<Record<string, string>> = {
+  '2': 'rss-collection-l2',
+  '3': 'rss-collection-l3',
+};
 /** Rows drawn beyond the visible ones, each way. */
-export const RSS_BUFFER_MIN_PX = 600;
-export const RSS_BUFFER_MAX_PX = 1200;
+export const RSS_BUFFER_MIN_PX = 300;
+export const RSS_BUFFER_MAX_PX = 600;
 
 /** Fields of the page record this screen reads, whatever opened it. */
 interface RssRecord {
@@ -26,6 +37,7 @@ interface RssRecord {
   templateUrl: './rss.page.html',
   styleUrl: './rss.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RssPage extends BasePage implements OnInit {
   private readonly rssService = inject(RssService);
@@ -35,6 +47,10 @@ export class RssPage extends BasePage implements OnInit {
   readonly setLayout: unknown = hasText(this.record.layout_id)
     ? this.record.layout_id
     : COVER_LAYOUT;
+  /** The tile layouts' tile class; none for layout "1" or a layout the screen does not know. */
+  readonly tileClass = Object.hasOwn(TILE_CLASSES, String(this.setLayout))
+    ? TILE_CLASSES[String(this.setLayout)]
+    : null;
   readonly cover = signal<RssFeedItem | null>(null);
   readonly collection = signal<RssFeedItem[]>([]);
   readonly loading = signal(false);

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -50,8 +51,8 @@ export const ROW_HEIGHT_PX = 100;
 /** Rows of a category's apps: two lines of name and three of address. */
 export const CATEGORY_APP_ROW_HEIGHT_PX = 116;
 /** Rows drawn beyond the visible ones, each way: enough to tab or fling without a gap. */
-export const ROW_BUFFER_MIN_PX = 1200;
-export const ROW_BUFFER_MAX_PX = 2400;
+export const ROW_BUFFER_MIN_PX = 400;
+export const ROW_BUFFER_MAX_PX = 800;
 
 /**
  * The rows of the application list: the container's entries on the first
@@ -64,6 +65,7 @@ export const ROW_BUFFER_MAX_PX = 2400;
   templateUrl: './application-list-layout1.component.html',
   styleUrl: './application-list-layout1.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApplicationListLayout1Component implements AfterViewInit, OnDestroy {
   private readonly store = inject(Store);

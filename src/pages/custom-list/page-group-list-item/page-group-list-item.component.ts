@@ -1,4 +1,11 @@
-import { Component, Input, OnDestroy, ViewChild, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  ViewChild,
+  signal,
+} from '@angular/core';
 import { PageGroupOstrel } from '../../../models/page-group-ostrel.model';
 import { IconSlideshowDirective } from '../../../shared/directives/icon-slideshow.directive';
 
@@ -14,6 +21,7 @@ export const SLIDES_START_DELAY_MS = 500;
   templateUrl: './page-group-list-item.component.html',
   styleUrl: '../custom-list-row.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageGroupListItemComponent implements OnDestroy {
   /** The group shown; its texts are worked out once, as it comes. */

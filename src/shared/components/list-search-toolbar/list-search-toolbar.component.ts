@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -24,6 +25,7 @@ export type SearchSlide = 'text' | 'tags';
   templateUrl: './list-search-toolbar.component.html',
   styleUrl: './list-search-toolbar.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The chips' default colours must stay weaker than the operator's sheet.
   encapsulation: ViewEncapsulation.None,
 })

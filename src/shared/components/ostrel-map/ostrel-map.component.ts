@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -86,6 +87,7 @@ const TOAST_DURATION_MS = 3000;
   templateUrl: './ostrel-map.component.html',
   styleUrl: './ostrel-map.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OstrelMapComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);

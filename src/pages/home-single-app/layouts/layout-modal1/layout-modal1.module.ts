@@ -4,6 +4,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ComponentsModule } from '../../../../shared/components/components.module';
+import { FollowSizeDirective } from '../../../../shared/directives/follow-size.directive';
 import { LayoutModal1Page } from './layout-modal1.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { LayoutModal1Page } from './layout-modal1.page';
     IonicModule,
     ComponentsModule,
     ScrollingModule,
+    FollowSizeDirective,
     RouterModule.forChild([{ path: '', component: LayoutModal1Page }]),
   ],
 })

@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { HomeFeature } from '../../../../models/home-feature.model';
 import { OverflowMenuPage } from '../overflow-menu-page';
 import { MENU_ROW_HEIGHT_PX, MenuRow, menuRowKey, menuRows } from './menu-rows';
 
 /** Rows drawn beyond the visible ones, each way. */
-export const MENU_BUFFER_MIN_PX = 600;
-export const MENU_BUFFER_MAX_PX = 1200;
+export const MENU_BUFFER_MIN_PX = 300;
+export const MENU_BUFFER_MAX_PX = 600;
 
 /**
  * The list menu of the tab-row layouts 1 and 2: every feature, then "Close".
@@ -16,6 +16,7 @@ export const MENU_BUFFER_MAX_PX = 1200;
   templateUrl: './layout-modal1.page.html',
   styleUrl: './layout-modal1.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LayoutModal1Page extends OverflowMenuPage {
   readonly rowHeight = MENU_ROW_HEIGHT_PX;
