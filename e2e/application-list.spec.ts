@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { APP_LIST_TIME_LIMIT_MS } from '../src/services/app-list-time-limit';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { visibleScreen } from './support/app';
-import { openContainerHome } from './support/container';
+import { openContainerHome, withContainerLook } from './support/container';
 import { expect, test } from './support/fixtures';
 import { OFFLINE, expectOfflineReady } from './support/service-worker';
 
@@ -149,6 +149,11 @@ test.describe('application list', () => {
     await input.fill('sea');
     await expect(headings(page, 0)).toHaveText(['Seaview Lodge', 'Chelsea Rooms']);
     await expectNoSeriousViolations(page);
+    // The field's coloured box is as round as the field: no square corner shows behind it.
+    await expect(screen.locator('.application-searchbar .searchbar-input-container')).toHaveCSS(
+      'border-top-left-radius',
+      '10px',
+    );
 
     await screen.getByRole('button', { name: 'Tags', exact: true }).click();
     await expect(screen.locator('.list-tag')).toHaveText([
@@ -160,6 +165,22 @@ test.describe('application list', () => {
       'Parking',
     ]);
     await expect(headings(page, 0)).toHaveCount(8);
+    // The mode button fits the 44 px bar; a chip row that runs past the bar fades where more wait.
+    const toolbar = screen.locator('.application-list-toolbar');
+    const modeButton = screen.getByRole('button', { name: 'Text', exact: true });
+    await expect
+      .poll(async () => {
+        const [bar, button] = [await toolbar.boundingBox(), await modeButton.boundingBox()];
+        return (
+          !!bar && !!button && button.y >= bar.y && button.y + button.height <= bar.y + bar.height
+        );
+      })
+      .toBe(true);
+    const chipRow = screen.locator('.tag-slide .scroll-box');
+    await expect(chipRow).toHaveClass(/more-after/);
+    await chipRow.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+    await expect(chipRow).toHaveClass(/more-before/);
+    await expect(chipRow).not.toHaveClass(/more-after/);
     await screen.getByRole('button', { name: 'Hot tub' }).click();
     await expect(headings(page, 0)).toHaveText([
       'Dune Lodge',
@@ -318,4 +339,43 @@ test.describe('application list', () => {
       expect(asked.map((entry) => entry.query.offset)).toEqual(['0']);
     },
   );
+
+  test('the map switch covers neither the last row nor "Load More"; with the tab bar the map\'s buttons sit on the bar', async ({
+    page,
+    container,
+  }) => {
+    await withContainerLook(container, { navigation: 'bottomTab' });
+    await openContainerHome(page, container.url);
+    await page.locator('container-tabs').getByText('Properties').click();
+    await expect(headings(page, 0).first()).toHaveText('Harbourview Apartments');
+    const slide = listScreen(page).locator('.outer-slide').first();
+    await slide.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const mapSwitch = listScreen(page).getByRole('button', { name: 'Show the map' });
+    const overlap = async (target: ReturnType<Page['locator']>) => {
+      const [a, b] = [await target.boundingBox(), await mapSwitch.boundingBox()];
+      return (
+        !!a &&
+        !!b &&
+        a.y < b.y + b.height &&
+        b.y < a.y + a.height &&
+        a.x < b.x + b.width &&
+        b.x < a.x + a.width
+      );
+    };
+    await expect.poll(() => overlap(loadMore(page, 0))).toBe(false);
+    await expect.poll(() => overlap(listScreen(page).locator('.layout1-item').last())).toBe(false);
+
+    await mapSwitch.click();
+    const controls = listScreen(page).locator('.map-controls');
+    await expect(controls).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [column, bar] = [
+          await controls.boundingBox(),
+          await page.locator('container-tabs').boundingBox(),
+        ];
+        return column && bar ? Math.round(bar.y - (column.y + column.height)) : null;
+      })
+      .toBe(0);
+  });
 });
