@@ -55,12 +55,9 @@ function installTiming() {
               requestAnimationFrame(poll);
             }
           }
-          observer.observe(document, {
-            subtree: true,
-            childList: true,
-            attributes: true,
-            characterData: true,
-          });
+          // Elements coming and going only: recording every attribute change would cost
+          // the page more than the work measured.
+          observer.observe(document, { subtree: true, childList: true });
           Promise.resolve()
             .then(() => action(arg))
             .then(check, (error) => {

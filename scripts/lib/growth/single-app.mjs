@@ -13,9 +13,9 @@ import {
   rssFeed,
   serveContent,
 } from './content.mjs';
+import { measureVisits, screenLocator } from './list-screen.mjs';
 import {
   longTasksBetween,
-  memory,
   openMeasuredPage,
   settle,
   taskSeconds,
@@ -24,10 +24,6 @@ import {
 
 /** Blocks come 50 ms apart; a page of `count` blocks takes that long at the least. */
 const BLOCK_STAGGER_MS = 50;
-
-export function screenLocator(page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
 
 /** In the page: a tap on the home's tile of a feature code. */
 export function tapHomeTile(code) {
@@ -43,30 +39,40 @@ export async function openSingleHome(page, url) {
   await settle(page);
 }
 
-/** In the page: the shown content page holds every block. */
-function allBlocksShown(count) {
+/** In the page: the shown content page holds every block; the time it does. */
+function allBlocksShownAt(count) {
   const content = document.querySelector(
     'page-custom-page.ion-page:not(.ion-page-hidden) #custom-page-content',
   );
-  return content?.childElementCount === count;
+  return content?.childElementCount === count ? performance.now() : false;
 }
 
-/** The welcome page with `count` blocks: until every block shows, and how busy that kept the page. */
+/**
+ * The welcome page with `count` blocks: until every block shows, and how busy
+ * that kept the page. The blocks are counted four times a second, which costs
+ * the page next to nothing.
+ */
 export async function measureContentPage({ browser, devices, serverUrl, count }) {
   await serveContent(serverUrl, WELCOME_BLOCKS, contentBlocks(count));
   const { context, page, cdp } = await openMeasuredPage(browser, devices);
   try {
     await openSingleHome(page, serverUrl);
     const busyBefore = await taskSeconds(cdp);
-    const limit = count * BLOCK_STAGGER_MS * 4 + 30_000;
-    const fill = await timeInPage(page, tapHomeTile, allBlocksShown, 'custom_page', {
-      timeoutMs: limit,
-      doneArg: count,
+    const start = await page.evaluate((code) => {
+      const tapped = performance.now();
+      const tile = document.querySelector(`#home_feature_${code}`);
+      (tile.querySelector('button') ?? tile).click();
+      return tapped;
+    }, 'custom_page');
+    const shown = await page.waitForFunction(allBlocksShownAt, count, {
+      polling: 250,
+      timeout: count * BLOCK_STAGGER_MS * 4 + 30_000,
     });
+    const end = Number(await shown.jsonValue());
     const busyMs = ((await taskSeconds(cdp)) - busyBefore) * 1000;
-    const tasks = await longTasksBetween(page, fill.start, fill.end);
+    const tasks = await longTasksBetween(page, start, end);
     return {
-      ms: fill.ms,
+      ms: end - start,
       busyMs,
       longTasks: tasks.length,
       longestMs: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
@@ -194,23 +200,17 @@ async function measureTileOpening({ browser, devices, serverUrl, code, done }) {
 /** Visits of the welcome page from the home and back: what each leaves behind. */
 export async function measureContentPageVisits({ browser, devices, serverUrl, visits }) {
   const { context, page, cdp } = await openMeasuredPage(browser, devices);
-  const visit = async () => {
-    await page.evaluate(tapHomeTile, 'custom_page');
-    await screenLocator(page).locator('.custom-page-feature-block').first().waitFor();
-    await page.waitForTimeout(1_000);
-    await screenLocator(page).locator('ion-back-button').click();
-    await page.locator('page-home-single-app.ion-page:not(.ion-page-hidden)').waitFor();
-    await page.locator('page-custom-page').waitFor({ state: 'detached' });
-    await settle(page);
-  };
   try {
     await openSingleHome(page, serverUrl);
-    await visit();
-    const before = await memory(page, cdp);
-    for (let done = 0; done < visits; done++) {
-      await visit();
-    }
-    return { before, after: await memory(page, cdp) };
+    return await measureVisits(page, cdp, visits, async () => {
+      await page.evaluate(tapHomeTile, 'custom_page');
+      await screenLocator(page).locator('.custom-page-feature-block').first().waitFor();
+      await page.waitForTimeout(1_000);
+      await screenLocator(page).locator('ion-back-button').click();
+      await page.locator('page-home-single-app.ion-page:not(.ion-page-hidden)').waitFor();
+      await page.locator('page-custom-page').waitFor({ state: 'detached' });
+      await settle(page);
+    });
   } finally {
     await context.close();
   }
