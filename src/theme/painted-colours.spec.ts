@@ -37,6 +37,12 @@ describe('mendTextColour', () => {
     expect(text.getAttribute('style')).toBe('color: #222222');
   });
 
+  it('leaves text that is transparent on purpose hidden', () => {
+    const text = boxes('background-color: #121212', 'color: transparent');
+    mendTextColour(text);
+    expect(text.getAttribute('style')).toBe('color: transparent');
+  });
+
   it('moves a colour that does not read into one of its hue that does, set important', () => {
     const text = boxes('background-color: #1f1f1f', 'color: #737373');
     mendTextColour(text);

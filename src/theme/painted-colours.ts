@@ -31,10 +31,14 @@ export function paintedBackground(element: Element): string {
  * Gives the element a text colour that reads on what is painted behind it:
  * `colour` (its own computed colour when not given), or the nearest of its hue
  * that does. Set inline and important, so that no sheet undoes it; an element
- * already readable in its own colour is left as it is.
+ * already readable in its own colour, or whose text is transparent, is left as it is.
  */
 export function mendTextColour(element: HTMLElement, colour?: string): void {
   const own = getComputedStyle(element).color;
+  if (colour === undefined && parse(own)?.alpha() === 0) {
+    // Text hidden on purpose (a banner drawn in its place) stays hidden.
+    return;
+  }
   const readable = readableTextColour(colour ?? own, paintedBackground(element));
   if (readable !== null && (colour !== undefined || readable !== own)) {
     element.style.setProperty('color', readable, 'important');

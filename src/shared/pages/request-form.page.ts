@@ -1,6 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
 import { EntityId } from '../../models/base-entity.model';
+import { presentLoadingOverlay } from '../loading-overlay';
 import { BasePage } from './base.page';
 
 export const SEND_TEXT = 'Send';
@@ -131,7 +132,7 @@ export abstract class RequestFormPage extends BasePage {
     }
     this.sending = true;
     this.buttonTitle.set(SENDING_TEXT);
-    const overlay = await this.showOverlay();
+    const overlay = await presentLoadingOverlay(this.loadingController, SENDING_TEXT);
     try {
       const result = await this.postRequest();
       void this.sendToast(result.message).catch((error: unknown) =>
@@ -143,18 +144,6 @@ export abstract class RequestFormPage extends BasePage {
     } finally {
       this.sending = false;
       await overlay?.dismiss();
-    }
-  }
-
-  /** The blocking overlay; the send goes ahead without it when it cannot be shown. */
-  private async showOverlay(): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      const overlay = await this.loadingController.create({ message: SENDING_TEXT });
-      await overlay.present();
-      return overlay;
-    } catch (error) {
-      console.error('Could not show the sending overlay', error);
-      return undefined;
     }
   }
 }
