@@ -3,12 +3,7 @@ import { expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, shownSlide, visibleScreen } from './support/app';
 import { textContrasts } from './support/colours';
-import {
-  currentReply,
-  withDefinition,
-  withFeatures,
-  withHookOnlyOperator,
-} from './support/content';
+import { withDefinition, withFeatures, withHookOnlyOperator } from './support/content';
 import { DemoBackend } from './support/demo-backend';
 import { enterOn, tabTo } from './support/keyboard';
 
