@@ -37,6 +37,16 @@ async function openFeature(page: Page, url: string, code: string, element: strin
 const sends = (backend: DemoBackend, path: string) =>
   backend.requests((entry: LoggedRequest) => entry.method === 'POST' && entry.path === path);
 
+/** Name, phone, e-mail, number of people and the Harbour Loft: all but the date and the details. */
+async function fillGuestDetails(page: Page, booking: Locator): Promise<void> {
+  await booking.getByLabel('Name').fill('Ann Trevose');
+  await booking.getByLabel('Phone').fill('+44 1736 555 010');
+  await booking.getByLabel('Email').fill('ann@example.com');
+  await booking.getByLabel('Number of People').fill('007');
+  await booking.locator('form-dropdown ion-select').click();
+  await page.locator('ion-popover ion-item', { hasText: 'Harbour Loft' }).click();
+}
+
 test.describe('booking form', () => {
   test('sends only once its seven required fields pass, the eight texts in order, then empties', async ({
     page,
@@ -48,12 +58,7 @@ test.describe('booking form', () => {
     await expect(send).toHaveText('Send');
     await expect(send).toBeDisabled();
 
-    await booking.getByLabel('Name').fill('Ann Trevose');
-    await booking.getByLabel('Phone').fill('+44 1736 555 010');
-    await booking.getByLabel('Email').fill('ann@example.com');
-    await booking.getByLabel('Number of People').fill('007');
-    await booking.locator('form-dropdown ion-select').click();
-    await page.locator('ion-popover ion-item', { hasText: 'Harbour Loft' }).click();
+    await fillGuestDetails(page, booking);
     await pickDay(page, booking.locator('form-date'), fifteenthOfNextMonth());
     await expect(send).toBeDisabled();
     await booking.getByLabel('Booking Details').fill('A cot in the bedroom, please.');
@@ -131,13 +136,8 @@ test.describe('booking form', () => {
     });
     const booking = await openFeature(page, single.url, 'booking', 'page-booking');
     const send = booking.locator('#booking-form-send-button');
-    await booking.getByLabel('Name').fill('Ann Trevose');
-    await booking.getByLabel('Phone').fill('01736 555 010');
-    await booking.getByLabel('Email').fill('ann@example.com');
-    await booking.getByLabel('Number of People').fill('2');
-    await booking.locator('form-dropdown ion-select').click();
-    await page.locator('ion-popover ion-item', { hasText: 'Harbour Loft' }).click();
-    await booking.getByLabel('Booking Details').fill('A table by the window.');
+    await fillGuestDetails(page, booking);
+    await booking.getByLabel('Booking Details').fill('A cot in the bedroom, please.');
     await expect(send).toBeDisabled();
 
     await booking.locator('form-date .form-date-button').click();
