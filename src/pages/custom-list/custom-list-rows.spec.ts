@@ -2,6 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { MediaRecord } from '../../models/ostrel-api/media-record.model';
 import { PageGroupOstrel } from '../../models/page-group-ostrel.model';
 import { PageOstrel } from '../../models/page-ostrel.model';
+import {
+  FakeIntersectionObserver,
+  stubIntersectionObserver,
+} from '../../testing/fake-intersection-observer';
 import { FakeSwiperContainer } from '../../testing/fake-swiper-element';
 import { CustomListModule } from './custom-list.module';
 import { PageGroupListItemComponent } from './page-group-list-item/page-group-list-item.component';
@@ -33,8 +37,14 @@ const groupOf = (numberOfPages: number | null, icons: (MediaRecord | null)[]) =>
     details: { title: 'Beaches', numberOfPages, pageIconList: icons },
   });
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  stubIntersectionObserver();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('PageGroupListItemComponent', () => {
   it.each<[number | null, string]>([
@@ -56,6 +66,8 @@ describe('PageGroupListItemComponent', () => {
     await vi.advanceTimersByTimeAsync(500);
     fixture.detectChanges();
     const slides = element.querySelector<FakeSwiperContainer>('swiper-container.slide-container');
+    // It glides once on screen.
+    FakeIntersectionObserver.show(slides!, true);
     expect(slides?.initialized).toBe(true);
     expect(slides).toMatchObject({ loop: true, speed: 4000 });
     expect(slides?.querySelectorAll('img')).toHaveLength(3);

@@ -124,6 +124,11 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   readonly groupTags = signal<string[]>([]);
   /** The second slide shows, from a group tap until "Back". */
   readonly showsGroup = signal(false);
+  /** A group is open, from its tap until it is dropped after "Back". */
+  readonly groupOpen = computed(() => {
+    const id = this.selectedGroup()?.id;
+    return id !== null && id !== undefined;
+  });
   /** The open group's first page could not be had. */
   readonly groupFailed = signal(false);
   /** The chips: the list's tags, or the open group's. */

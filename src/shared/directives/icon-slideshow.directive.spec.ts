@@ -45,11 +45,13 @@ describe('IconSlideshowDirective', () => {
 
   it('loops the icons in 4 s moves, one after another, only while on screen and allowed', async () => {
     const { fixture, slides, moves, moveEnds } = setUp();
-    expect(slides).toMatchObject({ initialized: true, loop: true, speed: ICON_TRANSITION_MS });
     await vi.advanceTimersByTimeAsync(10);
     expect(moves()).toBe(0);
+    // Drawn off screen, it is not even set up.
+    expect(slides.initialized).toBe(false);
 
     FakeIntersectionObserver.show(slides, true);
+    expect(slides).toMatchObject({ initialized: true, loop: true, speed: ICON_TRANSITION_MS });
     await vi.advanceTimersByTimeAsync(1);
     expect(slides.swiper.slideNext).toHaveBeenLastCalledWith(ICON_TRANSITION_MS);
     await moveEnds();

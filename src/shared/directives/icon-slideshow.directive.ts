@@ -18,7 +18,8 @@ type Swiper = NonNullable<SwiperContainer['swiper']>;
 /**
  * A looping slideshow of a row's icons that glides only while it may (its
  * screen shows and its list lets it) and while it is on screen, so rows out of
- * sight or behind another screen cost nothing. It moves one icon at a time
+ * sight or behind another screen cost nothing. It is set up the first time it
+ * is asked to move, not when its row is drawn, and moves one icon at a time
  * itself, as an autoplay with a 1 ms delay and 4 s moves would.
  */
 @Directive({
@@ -34,6 +35,8 @@ export class IconSlideshowDirective implements AfterViewInit, OnDestroy {
   private observer?: IntersectionObserver;
   private timer?: ReturnType<typeof setTimeout>;
   private ended = false;
+  /** The slideshow has been set up: it is, the first time it is to move. */
+  private set = false;
   private readonly moved = () => this.scheduleMove();
 
   constructor() {
@@ -43,9 +46,15 @@ export class IconSlideshowDirective implements AfterViewInit, OnDestroy {
     });
   }
 
-  /** The slides are in by now: the slideshow is set up and watched for being on screen. */
+  /** The slides are in by now: the slideshow is watched for being on screen. */
   ngAfterViewInit(): void {
-    this.initialise();
+    if (typeof IntersectionObserver === 'function') {
+      this.observer = new IntersectionObserver(([entry]) => {
+        this.onScreen = !!entry?.isIntersecting;
+        this.scheduleMove();
+      });
+      this.observer.observe(this.element);
+    }
   }
 
   ngOnDestroy(): void {
@@ -57,7 +66,7 @@ export class IconSlideshowDirective implements AfterViewInit, OnDestroy {
 
   /** Lays the slides out again and shows the first icon; it glides on where it may. */
   restart(): void {
-    const swiper = this.swiper();
+    const swiper = this.initialised();
     if (!swiper) {
       return;
     }
@@ -68,18 +77,21 @@ export class IconSlideshowDirective implements AfterViewInit, OnDestroy {
 
   /** Moves to the icon at `index` in `speedMs`. */
   moveTo(index: number, speedMs: number): void {
-    this.swiper()?.slideToLoop(index, speedMs);
+    this.initialised()?.slideToLoop(index, speedMs);
   }
 
+  /** Lays the slides out again, once they are set up. */
   update(): void {
     this.swiper()?.update();
   }
 
-  private initialise(): void {
+  /** The slideshow, set up on first use. */
+  private initialised(): Swiper | undefined {
     if (this.ended) {
-      return;
+      return undefined;
     }
-    if (!this.element.swiper?.initialized && typeof this.element.initialize === 'function') {
+    if (!this.set && typeof this.element.initialize === 'function') {
+      this.set = true;
       Object.assign(this.element, {
         loop: true,
         speed: ICON_TRANSITION_MS,
@@ -88,19 +100,13 @@ export class IconSlideshowDirective implements AfterViewInit, OnDestroy {
         pagination: false,
       });
       this.element.initialize();
+      this.swiper()?.on('transitionEnd', this.moved);
     }
-    this.swiper()?.on('transitionEnd', this.moved);
-    if (typeof IntersectionObserver === 'function') {
-      this.observer = new IntersectionObserver(([entry]) => {
-        this.onScreen = !!entry?.isIntersecting;
-        this.scheduleMove();
-      });
-      this.observer.observe(this.element);
-    }
+    return this.swiper();
   }
 
   private swiper(): Swiper | undefined {
-    return this.element.swiper ?? undefined;
+    return this.set ? (this.element.swiper ?? undefined) : undefined;
   }
 
   private gliding(): boolean {
@@ -110,8 +116,8 @@ export class IconSlideshowDirective implements AfterViewInit, OnDestroy {
   /** The next move, unless one is under way (its end asks again) or it may not glide. */
   private scheduleMove(): void {
     clearTimeout(this.timer);
-    const swiper = this.swiper();
-    if (!swiper || !this.gliding() || swiper.animating) {
+    const swiper = this.gliding() ? this.initialised() : undefined;
+    if (!swiper || swiper.animating) {
       return;
     }
     this.timer = setTimeout(() => {
