@@ -24,6 +24,7 @@ import { BackgroundService } from '../../services/background.service';
 import { HomeService } from '../../services/home.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { LinksService } from '../../services/links.service';
+import { LockGate } from '../../services/lock-gate.service';
 import { PreviewerPhoneService } from '../../services/previewer-phone.service';
 import { StyleService } from '../../services/style.service';
 import { UserDataProvider } from '../../services/user-data.provider';
@@ -77,6 +78,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly homeService = inject(HomeService);
   private readonly userData = inject(UserDataProvider);
+  private readonly lockGate = inject(LockGate);
   private readonly navigation = inject(NavigationService);
   private readonly backgroundService = inject(BackgroundService);
   private readonly links = inject(LinksService);
@@ -148,7 +150,14 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The lock flag and the run mode come first: the app key starts the initialisation.
-    this.follow(selectActiveAppIsLocked, (isLocked) => (this.isLocked = isLocked));
+    this.follow(selectActiveAppIsLocked, (isLocked) => {
+      const changed = this.activeAppKey !== '' && isLocked !== this.isLocked;
+      this.isLocked = isLocked;
+      // An app that becomes members-only while shown (a fresher definition) goes behind the gate.
+      if (changed) {
+        this.checkLock();
+      }
+    });
     this.follow(selectPlatformInformation, (info) => (this.platformInformation = info));
     this.follow(selectActiveAppKey, (appKey) => {
       if (appKey) {
@@ -341,23 +350,23 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     }, ICON_RELOAD_DELAY_MS);
   }
 
+  /**
+   * The lock gate let this home in; an app that became members-only since
+   * makes the padlock the only screen, in the home's place in the history.
+   */
   private checkLock(): void {
     this.lockedFeaturesApplied = this.lockedFeaturesOpen();
-    const mayShow =
-      !this.isLocked ||
-      this.platformInformation?.isPreviewerPhone === true ||
-      this.lockedFeaturesOpen();
-    if (mayShow) {
+    if (!this.lockGate.refusesApp()) {
       this.splash.checkedIsLocked = true;
       return;
     }
     this.navigation
-      .setRoot('padlock')
+      .replaceRoot('padlock')
       .catch((error: unknown) => console.error('Could not open the padlock screen', error));
   }
 
   private lockedFeaturesOpen(): boolean {
-    return this.userData.isLoggedIn() && this.userData.canAccessLockedFeatures();
+    return this.lockGate.lockedFeaturesOpen();
   }
 
   private isCurrentRun(appKey: string): boolean {

@@ -1,17 +1,20 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { HomeFeature } from '../../models/home-feature.model';
 import { IconFontService } from '../../services/icon-font.service';
+import { LockGate } from '../../services/lock-gate.service';
 import { ScreenName } from '../../services/navigation/screens';
 import { BasePage } from '../../shared/pages/base.page';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
-import { selectActiveAppIsLocked } from '../../store/app-data/app-data.selectors';
+import { selectActiveAppIsLocked, selectIsSingle } from '../../store/app-data/app-data.selectors';
 
 const LOCKED = '1';
 
 /**
  * Tells the guest that features are for members, with the ways in: log in or
- * sign up. Opened as the root of a locked app, or from the padlock tile with
- * the homepage, whose members-only features it lists.
+ * sign up. Opened as the only screen of a locked app (the lock gate), or in the
+ * place of a members-only feature with the homepage, whose members-only
+ * features it lists. As the gate of an app in a container it keeps the app's
+ * way out of the container's header.
  */
 @Component({
   selector: 'page-padlock',
@@ -22,12 +25,16 @@ const LOCKED = '1';
 export class PadlockPage extends BasePage implements OnInit {
   private readonly appIsLocked = this.store.selectSignal(selectActiveAppIsLocked);
   private readonly iconFonts = inject(IconFontService);
+  private readonly lockGate = inject(LockGate);
+  private readonly isSingle = this.store.selectSignal(selectIsSingle);
 
   override pageTitle = 'Padlock';
   /** The whole app is members-only, rather than some of its features. */
   readonly allLocked = signal(false);
   /** The names of the members-only features. */
   readonly hiddenPages = signal<string[]>([]);
+  /** Shown as the gate of an app opened in a container: its header leads out of the app. */
+  readonly showsNestedAppHeader = signal(this.isNestedAppGate());
 
   ngOnInit(): void {
     this.iconFonts.load('font-awesome');
@@ -35,6 +42,7 @@ export class PadlockPage extends BasePage implements OnInit {
 
   /** Every entry, also on coming back from the login or registration screen. */
   ionViewWillEnter(): void {
+    this.showsNestedAppHeader.set(this.isNestedAppGate());
     try {
       this.allLocked.set(this.appIsLocked() === true);
       const passedData = 'passedData' in this.page ? this.page.passedData : undefined;
@@ -45,6 +53,10 @@ export class PadlockPage extends BasePage implements OnInit {
     }
     // The lock gate may have made this the root while the splash still shows.
     this.store.dispatch(AppDataActions.hideSplash());
+  }
+
+  private isNestedAppGate(): boolean {
+    return this.isSingle() === false && this.lockGate.refusesApp();
   }
 
   navigateTo(name: ScreenName): void {

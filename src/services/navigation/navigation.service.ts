@@ -12,6 +12,8 @@ import {
   ActivatedRoute,
   ActivatedRouteSnapshot,
   NavigationEnd,
+  NavigationStart,
+  ParamMap,
   ROUTES,
   RedirectCommand,
   Router,
@@ -43,6 +45,8 @@ export interface StackScreen extends PageEntered {
 }
 
 const RECORD_STATE_KEY = 'pageRecord';
+/** Marks a guard's redirect that makes its screen the new root. */
+const ROOT_STATE_KEY = 'asRoot';
 const ID_PARAM = 'id';
 
 /**
@@ -74,7 +78,10 @@ export class NavigationService {
   private rootPending = false;
 
   constructor() {
-    // The service lives as long as the app; so does this subscription.
+    // The service lives as long as the app; so do these subscriptions.
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe((event) => this.takeRootRedirect(event));
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe((event) => this.trackStack(event.urlAfterRedirects));
@@ -119,6 +126,15 @@ export class NavigationService {
       await this.openAddressAtStart(name);
     }
     return set;
+  }
+
+  /** Replaces the whole stack with one screen, which also takes the current screen's history entry. */
+  async replaceRoot(name: ScreenName, record: PageRecord = {}): Promise<boolean> {
+    this.rootPending = true;
+    return this.navController.navigateRoot(this.urlFor(name, record), {
+      ...this.extras(record),
+      replaceUrl: true,
+    });
   }
 
   async push(name: ScreenName, record: PageRecord = {}): Promise<void> {
@@ -185,22 +201,28 @@ export class NavigationService {
   /** The record of the screen being created: from navigation state, else from its address. */
   pageRecord(route: ActivatedRoute): PageRecord {
     const state = this.router.currentNavigation()?.extras.state ?? history.state;
-    const record: unknown = state?.[RECORD_STATE_KEY];
-    if (record !== null && typeof record === 'object') {
-      return record;
-    }
-    const id = route.snapshot.paramMap.get(ID_PARAM);
-    return id === null ? {} : { id };
+    return recordFrom(state, route.snapshot.paramMap);
   }
 
-  /** For a route guard: open this screen instead, with the record the guarded one was opened with. */
-  redirectTo(name: ScreenName): RedirectCommand {
-    const state = this.router.currentNavigation()?.extras.state;
-    const record: unknown = state?.[RECORD_STATE_KEY];
-    const kept = record !== null && typeof record === 'object' ? record : {};
-    const target = this.router.parseUrl(this.urlFor(name, kept));
-    target.fragment = this.fragmentAtStart ?? null;
-    return new RedirectCommand(target, { state: this.extras(kept).state });
+  /** For a route guard: the record the guarded screen is being opened with. */
+  recordOf(route: ActivatedRouteSnapshot): PageRecord {
+    return recordFrom(this.router.currentNavigation()?.extras.state, route.paramMap);
+  }
+
+  /**
+   * For a route guard: open this screen instead, with the record given, else
+   * the one the guarded screen was opened with.
+   */
+  redirectTo(name: ScreenName, record?: PageRecord): RedirectCommand {
+    return this.redirect(name, record ?? this.guardedRecord(), {});
+  }
+
+  /**
+   * For a route guard: make this screen the root instead. It takes the
+   * guarded screen's place in the history, so going back does not return to it.
+   */
+  redirectToRoot(name: ScreenName, record: PageRecord = {}): RedirectCommand {
+    return this.redirect(name, record, { [ROOT_STATE_KEY]: true }, true);
   }
 
   urlFor(name: ScreenName, record: PageRecord): string {
@@ -216,13 +238,44 @@ export class NavigationService {
     return { state: { [RECORD_STATE_KEY]: record }, fragment: this.fragmentAtStart };
   }
 
+  private guardedRecord(): PageRecord {
+    const record: unknown = this.router.currentNavigation()?.extras.state?.[RECORD_STATE_KEY];
+    return isRecord(record) ? record : {};
+  }
+
+  private redirect(
+    name: ScreenName,
+    record: PageRecord,
+    marks: Record<string, boolean>,
+    replaceUrl?: boolean,
+  ): RedirectCommand {
+    const target = this.router.parseUrl(this.urlFor(name, record));
+    target.fragment = this.fragmentAtStart ?? null;
+    const state = { ...this.extras(record).state, ...marks };
+    return new RedirectCommand(target, replaceUrl ? { state, replaceUrl } : { state });
+  }
+
+  /**
+   * A guard's redirect to a new root starts the stack again. The screen framework
+   * is told so, unless the screen already shows and nothing will be created.
+   */
+  private takeRootRedirect(event: NavigationStart): void {
+    if (this.router.currentNavigation()?.extras.state?.[ROOT_STATE_KEY] !== true) {
+      return;
+    }
+    this.rootPending = true;
+    if (withoutFragment(this.router.url) !== withoutFragment(event.url)) {
+      this.navController.setDirection('root');
+    }
+  }
+
   /** A new root starts the stack; an address already on it is a way back; any other is pushed. */
   private trackStack(address: string): void {
     const name = screenNameOf(this.router.routerState.snapshot.root);
     if (name === null) {
       return;
     }
-    const url = address.split('#')[0];
+    const url = withoutFragment(address);
     const known = this.stack.findIndex((entry) => entry.url === url);
     const entry = { name, url, record: this.enteredRecord() };
     if (this.rootPending) {
@@ -244,9 +297,9 @@ export class NavigationService {
   }
 
   private enteredRecord(): PageRecord {
-    const state = this.router.lastSuccessfulNavigation()?.extras.state;
-    const record: unknown = state?.[RECORD_STATE_KEY];
-    return record !== null && typeof record === 'object' ? record : {};
+    const record: unknown =
+      this.router.lastSuccessfulNavigation()?.extras.state?.[RECORD_STATE_KEY];
+    return isRecord(record) ? record : {};
   }
 
   /** Puts the screen named by the start address, with its default history, on top of the root. */
@@ -335,6 +388,27 @@ function screenNameOf(root: ActivatedRouteSnapshot): ScreenName | null {
     }
   }
   return name;
+}
+
+/** The record in navigation state, else the id of the address. */
+function recordFrom(
+  state: Record<string, unknown> | undefined | null,
+  params: ParamMap,
+): PageRecord {
+  const record: unknown = state?.[RECORD_STATE_KEY];
+  if (isRecord(record)) {
+    return record;
+  }
+  const id = params.get(ID_PARAM);
+  return id === null ? {} : { id };
+}
+
+function isRecord(value: unknown): value is PageRecord {
+  return value !== null && typeof value === 'object';
+}
+
+function withoutFragment(url: string): string {
+  return url.split('#')[0];
 }
 
 function hasValue(id: unknown): boolean {

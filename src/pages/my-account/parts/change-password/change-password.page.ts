@@ -7,9 +7,12 @@ import { MyAccountService } from '../../../../services/my-account.service';
 import { BasePage } from '../../../../shared/pages/base.page';
 import { presentAccountToast } from '../../account-toast';
 import { NEW_PASSWORD_RULES } from '../../password-rule';
+import { endsSession, leaveEndedSession } from '../../session-ended';
 
 export const PASSWORD_CHANGED_MESSAGE = 'your password has been changed';
 export const PASSWORD_TOAST_MS = 2000;
+/** What failed, for a refusal without a message of its own. */
+export const PASSWORD_FAILURE = 'change your password';
 
 /** The new password of the signed-in customer, sent with the account record it was opened with. */
 @Component({
@@ -42,11 +45,15 @@ export class ChangePasswordPage extends BasePage {
     } catch (error) {
       console.error('Could not change the password', error);
       this.changingPassword.set(false);
-      void presentAccountToast(
-        this.toastController,
-        customerFailureMessage(error),
-        PASSWORD_TOAST_MS,
-      );
+      if (endsSession(error)) {
+        await leaveEndedSession(this.toastController, this.navigation);
+      } else {
+        void presentAccountToast(
+          this.toastController,
+          customerFailureMessage(error, PASSWORD_FAILURE),
+          PASSWORD_TOAST_MS,
+        );
+      }
       return;
     }
     await presentAccountToast(this.toastController, PASSWORD_CHANGED_MESSAGE, PASSWORD_TOAST_MS);
