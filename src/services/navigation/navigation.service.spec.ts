@@ -67,6 +67,27 @@ describe('NavigationService', () => {
     expect(command.navigationBehaviorOptions).toEqual({ state: { pageRecord: {} } });
   });
 
+  it('redirects a guarded screen to a new root that takes its history entry', () => {
+    const { service } = setUp('/home-single-app#/single/101/seaview');
+    const command = service.redirectToRoot('padlock');
+
+    expect(command.redirectTo.toString()).toBe('/padlock#/single/101/seaview');
+    expect(command.navigationBehaviorOptions).toEqual({
+      state: { pageRecord: {}, asRoot: true },
+      replaceUrl: true,
+    });
+  });
+
+  it('replaces the root in place of the current history entry', async () => {
+    const { service, navController } = setUp();
+    await expect(service.replaceRoot('padlock')).resolves.toBe(true);
+    expect(navController.navigateRoot).toHaveBeenCalledWith('/padlock', {
+      state: { pageRecord: {} },
+      fragment: undefined,
+      replaceUrl: true,
+    });
+  });
+
   it('opens a start address with its default history above the chosen root', async () => {
     const { service, navController } = setUp('/rss-details');
     await service.setRoot('home-single-app');
