@@ -294,6 +294,34 @@ test.describe('customer accounts', () => {
     );
   });
 
+  test('a login that answers after the guest left its screen opens no screen', async ({
+    page,
+    single,
+  }) => {
+    await withFeatures(single, 3);
+    await single.scenario({
+      path: `${CUSTOMER}/mobile_account_login/post`,
+      delayMs: 3_000,
+      times: 1,
+    });
+    await openSingleHome(page, single.url);
+    await tile(page, 'My Account').click();
+    await fillFields(page, DEMO_CUSTOMER);
+    await visibleScreen(page).getByRole('button', { name: 'log-in' }).click();
+    await visibleScreen(page).locator('ion-back-button').click();
+    await tile(page, 'Local Guide').click();
+    const list = screen(page, 'page-custom-list');
+    await expect(list).toBeVisible();
+
+    const toast = page.getByText('logged in', { exact: true });
+    await expect(toast).toBeVisible();
+    await expect(toast).toBeHidden();
+    // Back from the list is the home it was opened from: no home was put above it.
+    await list.locator('ion-back-button').click();
+    await expect(screen(page, 'page-home-single-app')).toBeVisible();
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  });
+
   test('the privacy policy opens from the login, the same text for every app', async ({
     page,
     single,

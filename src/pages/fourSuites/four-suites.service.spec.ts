@@ -46,6 +46,19 @@ describe('FourSuitesService', () => {
     await expect(opened).resolves.toBeUndefined();
   });
 
+  it('asks for the user and the doors with the bearer token, past the HTTP cache', async () => {
+    const { service, backend } = setUp();
+    void service.getUserDetails('tok', 'user 7');
+    void service.getUserDoors('tok');
+    for (const url of [`${API}/v1/users/user%207`, `${API}/v1/doors/accessible`]) {
+      const request = backend.expectOne(url);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+      // An earlier request that hangs would hold back a new one for about 20 s.
+      expect(request.request.cache).toBe('no-store');
+      request.flush({ data: [] });
+    }
+  });
+
   it.each([401, 404, 500])('an open answered %s has failed', async (status) => {
     const { service, backend } = setUp();
     const opened = service.unlockDoor('tok', 'garden/3');

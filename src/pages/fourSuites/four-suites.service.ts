@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { ApiConfigService } from '../../services/api-config.service';
 import { FOUR_SUITES_TIME_LIMIT_MS } from '../../services/door-keys/four-suites-time-limit';
+import { SKIP_HTTP_CACHE } from '../../services/skip-http-cache';
 
 /**
  * The door-lock service's requests that carry the guest's bearer token. Each
@@ -17,13 +18,17 @@ export class FourSuitesService {
     return withinLimit(
       this.http.get<unknown>(`${this.apiUrl}/v1/users/${encodeURIComponent(userId)}`, {
         headers: bearer(token),
+        ...SKIP_HTTP_CACHE,
       }),
     );
   }
 
   getUserDoors(token: string): Promise<unknown> {
     return withinLimit(
-      this.http.get<unknown>(`${this.apiUrl}/v1/doors/accessible`, { headers: bearer(token) }),
+      this.http.get<unknown>(`${this.apiUrl}/v1/doors/accessible`, {
+        headers: bearer(token),
+        ...SKIP_HTTP_CACHE,
+      }),
     );
   }
 
