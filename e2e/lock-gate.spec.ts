@@ -63,6 +63,10 @@ test.describe('the lock gate of a members-only app', () => {
     await page.goto(`${single.url}/home-single-app`);
     await expectOnlyThePadlock(page);
     await expect(page.locator('splash')).toBeHidden();
+    // In the home's place, it wears the app's own style sheet.
+    await expect
+      .poll(() => page.locator('style#home-single').evaluate((style) => style.textContent))
+      .toContain('#1f5f74');
 
     await page.keyboard.press('Escape');
     await expectOnlyThePadlock(page);

@@ -26,7 +26,7 @@ import { KeyValueStore } from '../../services/key-value-store.service';
 import { LinksService } from '../../services/links.service';
 import { LockGate } from '../../services/lock-gate.service';
 import { PreviewerPhoneService } from '../../services/previewer-phone.service';
-import { StyleService } from '../../services/style.service';
+import { OperatorStyleSheet } from '../../services/operator-style-sheet.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { presentLoadingOverlay } from '../../shared/loading-overlay';
@@ -53,10 +53,6 @@ import { OfflineDownloadOfferService } from './offline-download-offer.service';
 import { SplashGate } from './splash-gate';
 import { openWebLink } from './web-link';
 
-/** The id of the operator's style sheet element (a style, or a link in the previewer). */
-export const HOME_STYLE_ID = 'home-single';
-/** The rules that follow the operator's sheet and mend its unreadable text colours. */
-export const HOME_READABLE_STYLE_ID = 'home-single-readable';
 export const VIEW_ID_KEY = 'view_id';
 export const ICON_RELOAD_DELAY_MS = 2000;
 export const ICON_RELOAD_MESSAGE = 'Reloading Image Colour';
@@ -82,7 +78,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly backgroundService = inject(BackgroundService);
   private readonly links = inject(LinksService);
-  private readonly styles = inject(StyleService);
+  private readonly operatorStyleSheet = inject(OperatorStyleSheet);
   private readonly previewerPhone = inject(PreviewerPhoneService);
   private readonly apiConfig = inject(ApiConfigService);
   private readonly storage = inject(KeyValueStore);
@@ -270,19 +266,12 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   }
 
   /** Applies the operator's style sheet; a failure leaves the current styles. */
-  async initialiseStyling(path: string): Promise<void> {
-    try {
-      const address = this.homeService.returnCssStyleLink(path);
-      if (this.platformInformation?.isPreviewerPhone) {
-        this.styles.addCustomStyleLink(address, HOME_STYLE_ID);
-      } else {
-        const css = await this.homeService.getSingleAppStyling(address);
-        this.styles.addCustomStyles(css, HOME_STYLE_ID);
-      }
-      this.styles.addReadableColours(HOME_STYLE_ID, HOME_READABLE_STYLE_ID);
-    } catch (error) {
-      console.error('Could not apply the operator style sheet', error);
-    }
+  initialiseStyling(path: string): Promise<void> {
+    return this.operatorStyleSheet.apply(
+      path,
+      this.homeService,
+      this.platformInformation?.isPreviewerPhone === true,
+    );
   }
 
   /** Hides the splash once ready, looking again every 100 ms. */

@@ -1,9 +1,12 @@
 import { HomeFeature } from '../../models/home-feature.model';
+import { HomeService } from '../../services/home.service';
 import { LockGate } from '../../services/lock-gate.service';
 import { NestedAppExitService } from '../../services/nested-app-exit.service';
+import { OperatorStyleSheet } from '../../services/operator-style-sheet.service';
 import {
   selectActiveAppIsLocked,
   selectActiveAppName,
+  selectActiveAppSiberianStyleUrl,
   selectIsSignInApp,
   selectIsSingle,
 } from '../../store/app-data/app-data.selectors';
@@ -27,6 +30,8 @@ async function setUp(
   record: object,
   { isSingle = true, refusesApp = isLocked === true } = {},
 ) {
+  const styleSheet = { apply: vi.fn().mockResolvedValue(undefined) };
+  const homeService = {};
   const setup = await setUpAccountPage(PadlockModule, PadlockPage, {
     record,
     selectors: [
@@ -34,10 +39,13 @@ async function setUp(
       { selector: selectIsSingle, value: isSingle },
       { selector: selectIsSignInApp, value: false },
       { selector: selectActiveAppName, value: 'Dune Lodge' },
+      { selector: selectActiveAppSiberianStyleUrl, value: '/dunelodge/styles/app.css' },
     ],
     providers: [
       { provide: LockGate, useValue: { refusesApp: () => refusesApp } },
       { provide: NestedAppExitService, useValue: {} },
+      { provide: OperatorStyleSheet, useValue: styleSheet },
+      { provide: HomeService, useValue: homeService },
     ],
   });
   setup.page.ionViewWillEnter();
@@ -46,7 +54,7 @@ async function setUp(
   const listed = [...setup.element.querySelectorAll('.features-container li')].map((item) =>
     item.textContent?.trim(),
   );
-  return { ...setup, heading, listed };
+  return { ...setup, heading, listed, styleSheet, homeService };
 }
 
 const ALL_LOCKED = 'Access restricted to authorized members only';
@@ -90,6 +98,16 @@ describe('PadlockPage', () => {
     if (nested) {
       expect(element.querySelector('home-header ion-title')?.textContent).toBe('Dune Lodge');
     }
+  });
+
+  it.each([
+    ['as the gate', true, 1],
+    ['pushed in an open app', false, 0],
+  ])("takes the app's own style sheet %s: %i time(s)", async (_case, refusesApp, applied) => {
+    const { styleSheet, homeService } = await setUp(refusesApp, {}, { refusesApp });
+    expect(styleSheet.apply.mock.calls).toEqual(
+      applied ? [['/dunelodge/styles/app.css', homeService, false]] : [],
+    );
   });
 
   it.each([

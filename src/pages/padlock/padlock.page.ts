@@ -1,11 +1,17 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { HomeFeature } from '../../models/home-feature.model';
+import { HomeService } from '../../services/home.service';
 import { IconFontService } from '../../services/icon-font.service';
 import { LockGate } from '../../services/lock-gate.service';
+import { OperatorStyleSheet } from '../../services/operator-style-sheet.service';
 import { ScreenName } from '../../services/navigation/screens';
 import { BasePage } from '../../shared/pages/base.page';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
-import { selectActiveAppIsLocked, selectIsSingle } from '../../store/app-data/app-data.selectors';
+import {
+  selectActiveAppIsLocked,
+  selectActiveAppSiberianStyleUrl,
+  selectIsSingle,
+} from '../../store/app-data/app-data.selectors';
 
 const LOCKED = '1';
 
@@ -13,8 +19,8 @@ const LOCKED = '1';
  * Tells the guest that features are for members, with the ways in: log in or
  * sign up. Opened as the only screen of a locked app (the lock gate), or in the
  * place of a members-only feature with the homepage, whose members-only
- * features it lists. As the gate of an app in a container it keeps the app's
- * way out of the container's header.
+ * features it lists. As the gate it takes the app's own style sheet, which the
+ * home would have applied, and in a container it keeps the app's way out.
  */
 @Component({
   selector: 'page-padlock',
@@ -27,6 +33,9 @@ export class PadlockPage extends BasePage implements OnInit {
   private readonly iconFonts = inject(IconFontService);
   private readonly lockGate = inject(LockGate);
   private readonly isSingle = this.store.selectSignal(selectIsSingle);
+  private readonly styleSheetPath = this.store.selectSignal(selectActiveAppSiberianStyleUrl);
+  private readonly operatorStyleSheet = inject(OperatorStyleSheet);
+  private readonly homeService = inject(HomeService);
 
   override pageTitle = 'Padlock';
   /** The whole app is members-only, rather than some of its features. */
@@ -38,6 +47,10 @@ export class PadlockPage extends BasePage implements OnInit {
 
   ngOnInit(): void {
     this.iconFonts.load('font-awesome');
+    const path = this.styleSheetPath();
+    if (path && this.lockGate.refusesApp()) {
+      void this.operatorStyleSheet.apply(path, this.homeService, false);
+    }
   }
 
   /** Every entry, also on coming back from the login or registration screen. */
@@ -55,10 +68,6 @@ export class PadlockPage extends BasePage implements OnInit {
     this.store.dispatch(AppDataActions.hideSplash());
   }
 
-  private isNestedAppGate(): boolean {
-    return this.isSingle() === false && this.lockGate.refusesApp();
-  }
-
   navigateTo(name: ScreenName): void {
     this.navigation
       .push(name)
@@ -70,5 +79,9 @@ export class PadlockPage extends BasePage implements OnInit {
     this.hiddenPages.set(
       pages.filter((feature) => feature?.is_locked === LOCKED).map((feature) => feature.name),
     );
+  }
+
+  private isNestedAppGate(): boolean {
+    return this.isSingle() === false && this.lockGate.refusesApp();
   }
 }
