@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { expectFirstScreen, visibleScreen } from './support/app';
+import { visibleScreen } from './support/app';
 import {
-  ACCESS_CODE,
+  enterWithAccessCode,
   CONTAINER_DEFINITION,
   asAccessCodeContainer,
   containerHome,
@@ -145,10 +145,7 @@ test.describe("the lock gate of a container's property", () => {
   }) => {
     await asAccessCodeContainer(container);
     await lockProperty(container, 201);
-    await page.goto(container.url);
-    await expectFirstScreen(page, '/sign-in');
-    await visibleScreen(page).getByRole('textbox', { name: 'Access Code' }).fill(ACCESS_CODE);
-    await visibleScreen(page).getByRole('button', { name: 'Sign In' }).click();
+    await enterWithAccessCode(page, container.url);
 
     await expectOnlyThePadlock(page);
     // Restored at the next start, it is still behind the gate.

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
-import { ACCESS_CODE, asAccessCodeContainer } from './support/container';
+import { ACCESS_CODE, asAccessCodeContainer, enterWithAccessCode } from './support/container';
 import { currentReply } from './support/content';
 import { expect, test } from './support/fixtures';
 import { readStoredValue, writeStoredValue } from './support/storage';
@@ -42,10 +42,7 @@ function storedValuesHolding(page: Page, word: string): Promise<string[]> {
 
 /** Signs in with the access code, and starts again: the property loads by its stored id. */
 async function signInAndRestart(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await expectFirstScreen(page, '/sign-in');
-  await visibleScreen(page).getByRole('textbox', { name: 'Access Code' }).fill(ACCESS_CODE);
-  await visibleScreen(page).getByRole('button', { name: 'Sign In' }).click();
+  await enterWithAccessCode(page, url);
   await expectFirstScreen(page, '/home-single-app');
   await page.reload();
   await expectFirstScreen(page, '/home-single-app');

@@ -2,12 +2,11 @@ import { Component, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ToastController } from '@ionic/angular/lazy';
 import { CustomerAccount } from '../../../../models/customer-account.model';
-import { customerFailureMessage } from '../../../../services/customer-account-error';
 import { MyAccountService } from '../../../../services/my-account.service';
 import { BasePage } from '../../../../shared/pages/base.page';
 import { presentAccountToast } from '../../account-toast';
 import { NEW_PASSWORD_RULES } from '../../password-rule';
-import { endsSession, leaveEndedSession } from '../../session-ended';
+import { tellAccountFailure } from '../../account-failure';
 
 export const PASSWORD_CHANGED_MESSAGE = 'your password has been changed';
 export const PASSWORD_TOAST_MS = 2000;
@@ -45,15 +44,13 @@ export class ChangePasswordPage extends BasePage {
     } catch (error) {
       console.error('Could not change the password', error);
       this.changingPassword.set(false);
-      if (endsSession(error)) {
-        await leaveEndedSession(this.toastController, this.navigation);
-      } else {
-        void presentAccountToast(
-          this.toastController,
-          customerFailureMessage(error, PASSWORD_FAILURE),
-          PASSWORD_TOAST_MS,
-        );
-      }
+      await tellAccountFailure(
+        this.toastController,
+        this.navigation,
+        error,
+        PASSWORD_FAILURE,
+        PASSWORD_TOAST_MS,
+      );
       return;
     }
     await presentAccountToast(this.toastController, PASSWORD_CHANGED_MESSAGE, PASSWORD_TOAST_MS);

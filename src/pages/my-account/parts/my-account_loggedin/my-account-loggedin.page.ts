@@ -3,7 +3,6 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { CustomerAccount } from '../../../../models/customer-account.model';
-import { customerFailureMessage } from '../../../../services/customer-account-error';
 import { IconFontService } from '../../../../services/icon-font.service';
 import { MyAccountService } from '../../../../services/my-account.service';
 import { UserDataProvider } from '../../../../services/user-data.provider';
@@ -11,7 +10,7 @@ import { BasePage } from '../../../../shared/pages/base.page';
 import { emailValidator } from '../../../../shared/validators/email-validator';
 import * as AppDataActions from '../../../../store/app-data/app-data.actions';
 import { presentAccountToast } from '../../account-toast';
-import { endsSession, leaveEndedSession } from '../../session-ended';
+import { endsSession, leaveEndedSession, tellAccountFailure } from '../../account-failure';
 
 export const LOADING_MESSAGE = 'getting your details';
 export const UPDATED_MESSAGE = 'Updated Account';
@@ -130,15 +129,13 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
     } catch (error) {
       console.error('Could not save the account', error);
       this.changingDetails.set(false);
-      if (endsSession(error)) {
-        await leaveEndedSession(this.toastController, this.navigation);
-      } else {
-        void presentAccountToast(
-          this.toastController,
-          customerFailureMessage(error, SAVE_FAILURE),
-          SAVE_TOAST_MS,
-        );
-      }
+      await tellAccountFailure(
+        this.toastController,
+        this.navigation,
+        error,
+        SAVE_FAILURE,
+        SAVE_TOAST_MS,
+      );
       return;
     }
     this.changingDetails.set(false);

@@ -1,5 +1,8 @@
 import { ToastController } from '@ionic/angular/lazy';
-import { CustomerAccountError } from '../../services/customer-account-error';
+import {
+  CustomerAccountError,
+  customerFailureMessage,
+} from '../../services/customer-account-error';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { presentAccountToast } from './account-toast';
 
@@ -23,4 +26,22 @@ export async function leaveEndedSession(
   await navigation
     .setRoot('home-single-app')
     .catch((error: unknown) => console.error('Could not open the home', error));
+}
+
+/**
+ * A failed request of a signed-in screen: an ended sign-in leaves the screen,
+ * any other failure is toasted with its message, else with what failed.
+ */
+export async function tellAccountFailure(
+  toastController: ToastController,
+  navigation: NavigationService,
+  error: unknown,
+  failed: string,
+  durationMs: number,
+): Promise<void> {
+  if (endsSession(error)) {
+    await leaveEndedSession(toastController, navigation);
+  } else {
+    void presentAccountToast(toastController, customerFailureMessage(error, failed), durationMs);
+  }
 }
