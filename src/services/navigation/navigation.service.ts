@@ -214,7 +214,7 @@ export class NavigationService {
    * the one the guarded screen was opened with.
    */
   redirectTo(name: ScreenName, record?: PageRecord): RedirectCommand {
-    return this.redirect(name, record ?? this.guardedRecord(), {});
+    return this.redirect(name, record ?? this.guardedRecord(), false);
   }
 
   /**
@@ -222,7 +222,7 @@ export class NavigationService {
    * guarded screen's place in the history, so going back does not return to it.
    */
   redirectToRoot(name: ScreenName, record: PageRecord = {}): RedirectCommand {
-    return this.redirect(name, record, { [ROOT_STATE_KEY]: true }, true);
+    return this.redirect(name, record, true);
   }
 
   urlFor(name: ScreenName, record: PageRecord): string {
@@ -243,16 +243,14 @@ export class NavigationService {
     return isRecord(record) ? record : {};
   }
 
-  private redirect(
-    name: ScreenName,
-    record: PageRecord,
-    marks: Record<string, boolean>,
-    replaceUrl?: boolean,
-  ): RedirectCommand {
+  private redirect(name: ScreenName, record: PageRecord, asRoot: boolean): RedirectCommand {
     const target = this.router.parseUrl(this.urlFor(name, record));
     target.fragment = this.fragmentAtStart ?? null;
-    const state = { ...this.extras(record).state, ...marks };
-    return new RedirectCommand(target, replaceUrl ? { state, replaceUrl } : { state });
+    const { state } = this.extras(record);
+    return new RedirectCommand(
+      target,
+      asRoot ? { state: { ...state, [ROOT_STATE_KEY]: true }, replaceUrl: true } : { state },
+    );
   }
 
   /**
