@@ -38,6 +38,7 @@ import {
 import { NavigationService } from '../services/navigation/navigation.service';
 import { buildContainerStyles } from './container-styles';
 import { FirstScreenCodeService } from './navigation/first-screen-code.service';
+import { StartAddressService } from './navigation/start-address.service';
 
 /** The root: starts loading, chooses the first screen and owns the side menu and splash. */
 @Component({
@@ -63,6 +64,7 @@ export class AppComponent implements OnInit {
   private readonly startUpBudget = inject(StartUpBudget);
   private readonly containerPages = inject(ContainerPageOpenerService);
   private readonly firstScreenCode = inject(FirstScreenCodeService);
+  private readonly startAddress = inject(StartAddressService);
   // Created with the root so the device record is built from the start.
   protected readonly deviceInformation = inject(DeviceInformationService);
 
@@ -180,7 +182,13 @@ export class AppComponent implements OnInit {
     }
   }
 
+  /** Chooses the first screen, then opens the screen of the start address above it. */
   async setHomePage(): Promise<void> {
+    await this.setFirstScreen();
+    await this.startAddress.replay();
+  }
+
+  private async setFirstScreen(): Promise<void> {
     if (this.isSingle === true) {
       await this.navigateSingleHome(this.activeApp?.appKey ?? '');
     } else if (this.landingScreen === 'home') {
