@@ -72,16 +72,6 @@ export class HomeService implements OnDestroy {
     }
   }
 
-  /** The homepage as last stored for this app, without asking the server; nothing when none is kept. */
-  async getStoredHomepageData(appKey: string): Promise<HomepageData | undefined> {
-    try {
-      const copy = await this.offlineStore.getOfflineCopy<unknown>(this.homepageUrl(appKey));
-      return isHomepageData(copy) ? copy : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
   getComponentFromCode(code: string): ScreenName | typeof WEB_LINK_TARGET | undefined {
     return Object.hasOwn(this.pageCodeComponentMap, code)
       ? this.pageCodeComponentMap[code]

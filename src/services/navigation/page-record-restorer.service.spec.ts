@@ -62,15 +62,13 @@ const ABOUT: ContainerPage = {
 };
 
 interface Setup {
-  stored?: HomepageData;
-  fresh?: HomepageData;
+  homepage?: HomepageData;
   appKey?: string;
 }
 
-function setUp({ stored = HOMEPAGE, fresh = HOMEPAGE, appKey = 'seaview' }: Setup = {}) {
+function setUp({ homepage = HOMEPAGE, appKey = 'seaview' }: Setup = {}) {
   const homeService = {
-    getStoredHomepageData: vi.fn(async () => stored),
-    getHomepageData: vi.fn(async () => fresh),
+    getHomepageData: vi.fn(async () => homepage),
     getComponentFromCode: (code: string) => PAGE_CODE_COMPONENT_MAP[code],
   };
   const customLists = {
@@ -127,27 +125,17 @@ describe('PageRecordRestorer', () => {
   });
 
   it('gives the padlock tile the homepage it lists', async () => {
-    const { restorer } = setUp({ stored: WITH_PADLOCK });
+    const { restorer } = setUp({ homepage: WITH_PADLOCK });
     expect(await restorer.restore('padlock', {})).toEqual({
       ...byId(1220, WITH_PADLOCK),
       passedData: WITH_PADLOCK,
     });
   });
 
-  it('reads the stored homepage first and asks the server only for what it lacks', async () => {
-    const added = {
-      ...HOMEPAGE,
-      pages: [...HOMEPAGE.pages, feature(1230, 'booking', 'Book Again')],
-    };
-    const first = setUp();
-    await first.restorer.restore('check-form', { id: '1204' });
-    expect(first.homeService.getStoredHomepageData).toHaveBeenCalledWith('seaview');
-    expect(first.homeService.getHomepageData).not.toHaveBeenCalled();
-
-    TestBed.resetTestingModule();
-    const later = setUp({ fresh: added });
-    expect(await later.restorer.restore('booking', { id: '1230' })).toEqual(byId(1230, added));
-    expect(later.homeService.getHomepageData).toHaveBeenCalledWith('seaview');
+  it("reads the active app's homepage as its home does", async () => {
+    const { restorer, homeService } = setUp();
+    await restorer.restore('check-form', { id: '1204' });
+    expect(homeService.getHomepageData).toHaveBeenCalledWith('seaview');
   });
 
   it('rebuilds nothing of an app that is not loaded', async () => {

@@ -27,9 +27,9 @@ export const LIST_PAGES_SEARCHED = 20;
 
 /**
  * Rebuilds the record a screen opened by its address needs, as a tap would
- * have given it: a feature from the active app's homepage (the stored one,
- * else the server's), a list's page from the list, a container page from the
- * container. Null when the address names what no longer exists.
+ * have given it: a feature from the active app's homepage, a list's page from
+ * the list, a container page from the container, each from its stored copy
+ * when offline. Null when the address names what no longer exists.
  */
 @Injectable({ providedIn: 'root' })
 export class PageRecordRestorer {
@@ -81,21 +81,14 @@ export class PageRecordRestorer {
 
   /**
    * The homepage feature this screen shows: the one with the id, or without
-   * an id the first the screen shows. The stored homepage answers first; the
-   * server's is asked when it lacks the feature (a first visit, a new feature).
+   * an id the first the screen shows. The homepage is the server's, as the
+   * home beneath reads it, or offline its stored copy; so a feature the
+   * operator removed is gone here too.
    */
   private async feature(name: ScreenName, id: string | undefined): Promise<PageRecord | null> {
     const appKey = this.appKey();
-    if (!appKey) {
-      return null;
-    }
-    const stored = await this.homeService.getStoredHomepageData(appKey);
-    const found = stored && this.tileIn(stored, name, id);
-    if (found) {
-      return found;
-    }
-    const fresh = await this.homeService.getHomepageData(appKey);
-    return (fresh && this.tileIn(fresh, name, id)) ?? null;
+    const homepage = appKey ? await this.homeService.getHomepageData(appKey) : undefined;
+    return (homepage && this.tileIn(homepage, name, id)) ?? null;
   }
 
   private tileIn(homepage: HomepageData, name: ScreenName, id: string | undefined) {
