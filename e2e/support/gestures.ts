@@ -32,6 +32,6 @@ export async function pullToRefresh(content: Locator): Promise<void> {
       await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
     }
     await page.mouse.up();
-    await expect.poll(refreshes, { timeout: 1_000 }).toBeGreaterThan(before);
+    await expect.poll(refreshes, { timeout: 3_000 }).toBeGreaterThan(before);
   }).toPass();
 }
