@@ -16,6 +16,7 @@ import { HomeService } from './home.service';
 import { PAGE_CODE_COMPONENT_MAP } from './page-code-component-map';
 import { UserDataProvider } from './user-data.provider';
 import { WindowRefService } from './window-ref.service';
+import { testFeature } from '../testing/home-feature';
 import { settle } from '../testing/settle';
 
 function fakeToast() {
@@ -33,23 +34,17 @@ type FakeScreen = RegisteredScreen & {
   reloadFeatureIcons?: ReturnType<typeof vi.fn>;
 };
 
-const tile = (id: number, code: string, name: string) => ({
-  id,
-  value_id: String(id),
-  code,
-  name,
-});
 const HOMEPAGE: HomepageData = {
   pages: [
-    tile(1201, 'custom_page', 'Welcome'),
-    tile(1202, 'customlist', 'Local Guide'),
-    tile(1204, 'earlycheckin', 'Early Check-in'),
-    tile(1207, 'rss_feed', 'Cornwall News'),
-    tile(1208, 'image_gallery', 'Gallery'),
-    tile(1215, 'facebook', 'Follow Us'),
+    testFeature(1201, 'custom_page', 'Welcome'),
+    testFeature(1202, 'customlist', 'Local Guide'),
+    testFeature(1204, 'earlycheckin', 'Early Check-in'),
+    testFeature(1207, 'rss_feed', 'Cornwall News'),
+    testFeature(1208, 'image_gallery', 'Gallery'),
+    testFeature(1215, 'facebook', 'Follow Us'),
   ],
-  more_items: tile(0, 'tabbar_more', 'More'),
-  customer_account: tile(1, 'tabbar_account', 'My Account'),
+  more_items: testFeature(0, 'tabbar_more', 'More'),
+  customer_account: testFeature(1, 'tabbar_account', 'My Account'),
   homepage_slider_images: [],
 };
 const tileOf = (id: number) => HOMEPAGE.pages.find((page) => page.id === id);

@@ -11,15 +11,10 @@ import {
   selectIsSingle,
   selectLandingScreen,
 } from '../../store/app-data/app-data.selectors';
+import { CONTAINER_PAGES } from '../../testing/container';
 import { StartAddressService } from './start-address.service';
 
-const ABOUT: ContainerPage = {
-  id: 9201,
-  name: 'About Us',
-  contentId: 9301,
-  icon: '',
-  root: 'custom-page',
-};
+const ABOUT = CONTAINER_PAGES[2];
 
 interface Setup {
   address: string;

@@ -11,6 +11,7 @@ import {
 import {
   ActivatedRoute,
   ActivatedRouteSnapshot,
+  Navigation,
   NavigationEnd,
   ROUTES,
   RedirectCommand,
@@ -217,9 +218,7 @@ export class NavigationService {
    */
   pageRecord(route: ActivatedRoute): PageRecord {
     const navigation = this.router.currentNavigation();
-    const record = navigation
-      ? (this.recordOf(navigation.extras.state) ?? this.restoredFor(navigation.id))
-      : this.recordOf(history.state);
+    const record = navigation ? this.recordOfNavigation(navigation) : this.recordOf(history.state);
     if (record) {
       return record;
     }
@@ -268,9 +267,7 @@ export class NavigationService {
   /** For a route guard: open this screen instead, with the record the guarded one was opened with. */
   redirectTo(name: ScreenName): RedirectCommand {
     const navigation = this.router.currentNavigation();
-    const kept =
-      (navigation && (this.recordOf(navigation.extras.state) ?? this.restoredFor(navigation.id))) ??
-      {};
+    const kept = (navigation && this.recordOfNavigation(navigation)) ?? {};
     const target = this.router.parseUrl(this.urlFor(name, kept));
     target.fragment = this.fragmentAtStart ?? null;
     return new RedirectCommand(target, { state: this.extras(kept).state });
@@ -316,19 +313,18 @@ export class NavigationService {
 
   private enteredRecord(): PageRecord {
     const navigation = this.router.lastSuccessfulNavigation();
-    return (
-      (navigation && (this.recordOf(navigation.extras.state) ?? this.restoredFor(navigation.id))) ??
-      {}
-    );
+    return (navigation && this.recordOfNavigation(navigation)) ?? {};
+  }
+
+  /** The record a navigation carries, else the one rebuilt for it. */
+  private recordOfNavigation(navigation: Navigation): PageRecord | null {
+    const rebuilt = this.restored?.navigationId === navigation.id ? this.restored.record : null;
+    return this.recordOf(navigation.extras.state) ?? rebuilt;
   }
 
   private recordOf(state: Record<string, unknown> | null | undefined): PageRecord | null {
     const record: unknown = state?.[RECORD_STATE_KEY];
     return record !== null && typeof record === 'object' ? record : null;
-  }
-
-  private restoredFor(navigationId: number): PageRecord | null {
-    return this.restored?.navigationId === navigationId ? this.restored.record : null;
   }
 
   /** The property of a container the app shows; none in a single app or at the container's level. */

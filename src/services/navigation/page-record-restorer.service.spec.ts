@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { ContainerPage } from '../../models/container-page.model';
-import { HomeFeature } from '../../models/home-feature.model';
 import { HomepageData } from '../../models/homepage-data.model';
 import {
   selectActiveAppKey,
@@ -15,29 +13,28 @@ import { UserDataProvider } from '../user-data.provider';
 import { PageRecordRestorer } from './page-record-restorer.service';
 import { ScreenParams } from './screen-address';
 import { ScreenName } from './screens';
-
-const feature = (id: number, code: string, name: string, extra: Partial<HomeFeature> = {}) =>
-  ({ id, value_id: String(id), code, name, is_active: '1', ...extra }) as HomeFeature;
+import { CONTAINER_PAGES } from '../../testing/container';
+import { testFeature } from '../../testing/home-feature';
 
 const HOMEPAGE: HomepageData = {
   pages: [
-    feature(1201, 'custom_page', 'Welcome'),
-    feature(1202, 'customlist', 'Local Guide'),
-    feature(1204, 'earlycheckin', 'Early Check-in'),
-    feature(1205, 'latecheckout', 'Late Check-out'),
-    feature(1207, 'rss_feed', 'Cornwall News', { layout_id: '2' }),
-    feature(1210, 'push_notification', 'Messages'),
-    feature(1212, 'custom_page', "Owner's Notes", { is_locked: '1' }),
-    feature(1214, 'digital_key', 'Door Keys'),
-    feature(1215, 'digital_key', 'Garage Key'),
+    testFeature(1201, 'custom_page', 'Welcome'),
+    testFeature(1202, 'customlist', 'Local Guide'),
+    testFeature(1204, 'earlycheckin', 'Early Check-in'),
+    testFeature(1205, 'latecheckout', 'Late Check-out'),
+    testFeature(1207, 'rss_feed', 'Cornwall News', { layout_id: '2' }),
+    testFeature(1210, 'push_notification', 'Messages'),
+    testFeature(1212, 'custom_page', "Owner's Notes", { is_locked: '1' }),
+    testFeature(1214, 'digital_key', 'Door Keys'),
+    testFeature(1215, 'digital_key', 'Garage Key'),
   ],
-  more_items: feature(0, 'tabbar_more', 'More'),
-  customer_account: feature(1, 'tabbar_account', 'My Account'),
+  more_items: testFeature(0, 'tabbar_more', 'More'),
+  customer_account: testFeature(1, 'tabbar_account', 'My Account'),
   homepage_slider_images: [],
 };
 const WITH_PADLOCK = {
   ...HOMEPAGE,
-  pages: [...HOMEPAGE.pages, feature(1220, 'padlock', 'Members')],
+  pages: [...HOMEPAGE.pages, testFeature(1220, 'padlock', 'Members')],
 };
 
 const page = (id: number, title: string, groupId?: number) => ({
@@ -53,13 +50,7 @@ const LIST_PAGES = {
   second: { details: { items: [page(5212, 'Tintagel castle')] }, paging: { next: null } },
   group: { details: { pages: [page(5231, 'Polzeath', 7301)] } },
 };
-const ABOUT: ContainerPage = {
-  id: 9201,
-  name: 'About Us',
-  contentId: 9301,
-  icon: '',
-  root: 'custom-page',
-};
+const [, PROPERTIES, ABOUT] = CONTAINER_PAGES;
 
 interface Setup {
   homepage?: HomepageData;
@@ -83,7 +74,7 @@ function setUp({ homepage = HOMEPAGE, appKey = 'seaview' }: Setup = {}) {
       provideMockStore({
         selectors: [
           { selector: selectActiveAppKey, value: appKey },
-          { selector: selectVisibleContainerPages, value: [ABOUT] },
+          { selector: selectVisibleContainerPages, value: CONTAINER_PAGES },
         ],
       }),
       { provide: HomeService, useValue: homeService },
@@ -159,6 +150,7 @@ describe('PageRecordRestorer', () => {
       { id: 5231, name: 'Polzeath', gotContentId: true, listId: '1202', groupId: '7301' },
     ],
     ['a page the list no longer holds', { id: '5999', mode: 'content', list: '1202' }, null],
+    ['a page of a list the app no longer has', { id: '5201', mode: 'content', list: '1299' }, null],
     [
       'a container page',
       { id: '9301', mode: 'content' },
@@ -188,6 +180,6 @@ describe('PageRecordRestorer', () => {
     const { restorer } = setUp();
     expect(restorer.containerPage('custom-page', { id: '9301', mode: 'content' })).toBe(ABOUT);
     expect(restorer.containerPage('custom-page', { id: '9301' })).toBeUndefined();
-    expect(restorer.containerPage('application-list', {})).toBeUndefined();
+    expect(restorer.containerPage('application-list', {})).toBe(PROPERTIES);
   });
 });

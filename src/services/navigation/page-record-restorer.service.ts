@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { EntityId } from '../../models/base-entity.model';
+import { ContainerPage } from '../../models/container-page.model';
 import { HomeFeature } from '../../models/home-feature.model';
 import { HomepageData } from '../../models/homepage-data.model';
 import { ContentIdPageParams } from '../../models/page-nav-params.model';
@@ -70,7 +71,7 @@ export class PageRecordRestorer {
   }
 
   /** The container's side-menu or tab entry that opens this screen (and content page), if any. */
-  containerPage(name: ScreenName, params: ScreenParams) {
+  containerPage(name: ScreenName, params: ScreenParams): ContainerPage | undefined {
     return this.containerPages().find(
       (page) =>
         page.root === name &&
@@ -95,15 +96,21 @@ export class PageRecordRestorer {
     return tileRecordFor(homepage, name, id, this.homeService, this.userData.isLoggedIn());
   }
 
-  /** A page by its own id: of the list it was opened from, a container page, or else untitled. */
+  /**
+   * A page by its own id: of the list it was opened from (a list the app
+   * still has), a container page, or else untitled.
+   */
   private async contentPage(params: ScreenParams): Promise<ContentIdPageParams | null> {
     const { id, list, group } = params;
     if (!id) {
       return null;
     }
     if (list) {
-      const page = await this.listPage(list, group, id);
-      if (!page) {
+      const [listFeature, page] = await Promise.all([
+        this.feature('custom-list', list),
+        this.listPage(list, group, id),
+      ]);
+      if (!listFeature || !page) {
         return null;
       }
       const record: ContentIdPageParams = {
