@@ -98,7 +98,7 @@ const SINGLE_APP: Row[] = [
     address: '/custom-form/1206',
     screen: 'page-custom-form',
     title: 'Feedback',
-    first: '.custom-form-section',
+    first: '.custom-form-section .form-divider',
     reach: tile('Feedback'),
   },
   {
