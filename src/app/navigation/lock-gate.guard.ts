@@ -16,11 +16,11 @@ export const lockGateGuard: CanActivateFn = async (route) => {
     return true;
   }
   const navigation = inject(NavigationService);
-  const record = navigation.recordOf(route);
+  const record = navigation.pageRecord(route);
   const verdict = await inject(LockGate).check(name, record);
   switch (verdict.kind) {
     case 'app-locked':
-      return navigation.redirectToRoot('padlock');
+      return navigation.redirectAsRoot('padlock');
     case 'members-only':
       return navigation.redirectTo(
         'padlock',
