@@ -3,7 +3,12 @@ import { FOUR_SUITES_TIME_LIMIT_MS } from '../src/services/door-keys/four-suites
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, visibleScreen } from './support/app';
 import { contrast } from './support/colours';
-import { withHookOnlyOperator } from './support/content';
+import {
+  MARRAM_HOMEPAGE,
+  SEAVIEW_HOMEPAGE,
+  currentReply,
+  withHookOnlyOperator,
+} from './support/content';
 import { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/fixtures';
 import { readStoredValue } from './support/storage';
@@ -59,6 +64,15 @@ async function hold(
 
 const opens = (backend: DemoBackend) =>
   backend.requests((entry) => entry.method === 'POST' && entry.path.endsWith('/open'));
+
+/** Gives another operator's homepage Seaview's door-key feature. */
+async function withDoorKeys(backend: DemoBackend, homepagePath: string): Promise<void> {
+  type Homepage = { pages: { code: string }[] };
+  const seaview = await currentReply<Homepage>(backend, SEAVIEW_HOMEPAGE);
+  const other = await currentReply<Homepage>(backend, homepagePath);
+  const doorKeys = seaview.pages.find((feature) => feature.code === 'digital_key');
+  await backend.changeContent(homepagePath, { ...other, pages: [...other.pages, doorKeys] });
+}
 
 /** A failure that waits out a door-lock time limit shows within this long. */
 const PAST_THE_TIME_LIMIT_MS = FOUR_SUITES_TIME_LIMIT_MS + 5_000;
@@ -201,6 +215,7 @@ test.describe('door keys', () => {
     }) => {
       if (operator === 'Marram') {
         await withHookOnlyOperator(single);
+        await withDoorKeys(single, MARRAM_HOMEPAGE);
       }
       await page.goto(`${single.url}/four-suites`);
       await expect(screen(page).locator('sign-in')).toBeVisible({ timeout: 15_000 });

@@ -9,6 +9,8 @@ import { isScreenName } from '../../services/navigation/screens';
  * Every screen passes the lock gate: a members-only app shows the padlock as its
  * only screen, in the place of the screen asked for; a members-only feature
  * shows the padlock, with the homepage whose members-only features it lists.
+ * The padlock takes nothing of the feature: it did not open (no opening is
+ * reported) and its address names no feature.
  */
 export const lockGateGuard: CanActivateFn = async (route) => {
   const name: unknown = route.data[SCREEN_NAME_KEY];
@@ -24,7 +26,7 @@ export const lockGateGuard: CanActivateFn = async (route) => {
     case 'members-only':
       return navigation.redirectTo(
         'padlock',
-        verdict.homepage ? { ...record, passedData: verdict.homepage } : record,
+        verdict.homepage ? { passedData: verdict.homepage } : {},
       );
     default:
       return true;
