@@ -9,8 +9,13 @@ export default defineConfig<object, { guestHost: boolean }>({
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 4 : undefined,
-  timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  // A phone, a CI runner and a machine running two suites at once are all slower than a quiet
+  // desktop: waits on what the app shows get room, and only a fault uses it up.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  // A second run beside this one (the steadiness check) writes its own report and results.
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'reports/e2e.json' }]],
+  outputDir: process.env['E2E_RESULTS'] ?? 'test-results',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

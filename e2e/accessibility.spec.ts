@@ -70,12 +70,19 @@ test.describe('keyboard and screen reader', () => {
     await openSingleHome(page, single.url);
 
     const more = page.locator('#home_feature_tabbar_more button');
+    // Both taps start at once: a second menu would be there before the first has opened.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+        ),
+    );
     await more.evaluate((button: HTMLElement) => {
       button.click();
       button.click();
     });
+    await presented;
     await expect(page.locator('ion-modal page-layout-modal1')).toBeVisible();
-    await page.waitForTimeout(500);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
@@ -176,7 +183,11 @@ test.describe('videos', () => {
       .toBeGreaterThanOrEqual(2);
 
     await video.click({ position: { x: 40, y: 30 } });
-    await page.waitForTimeout(400);
+    const tappedAt = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+    // Still playing a while after the tap: its time moves on and it is not paused.
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+      .toBeGreaterThan(tappedAt + 0.3);
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
   });
 

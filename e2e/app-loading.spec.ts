@@ -1,9 +1,11 @@
 import { OFFLINE, expectOfflineReady } from './support/service-worker';
 import { expect, test } from './support/fixtures';
+import { builderCalls, expectBuilderHandlers } from './support/previewer';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
 
 const SINGLE_DEFINITION = '/ostrel/api/v1/single-applications/101';
 const CONTAINER_DEFINITION = '/ostrel/api/v1/container-applications/900';
+const DUNE_LODGE_HOMEPAGE = '/dunelodge/front/mobile_home/findall';
 
 test.describe('loading the app definition', () => {
   test('a single app becomes ready and opens its home', async ({ page, single }) => {
@@ -117,7 +119,12 @@ test.describe('requests at start-up', () => {
 
     await page.reload();
     await expectFirstScreen(page, '/home-single-app');
-    await page.waitForTimeout(500);
+    // The builder's reload re-reads the home: what the start would have sent is in by now.
+    const homepages = () => single.requests((entry) => entry.path === DUNE_LODGE_HOMEPAGE);
+    const before = (await homepages()).length;
+    await expectBuilderHandlers(page);
+    await builderCalls(page, 'reload');
+    await expect.poll(async () => (await homepages()).length).toBe(before + 1);
     expect(await analyticsPaths(single)).toEqual([]);
     expect((await single.requests((entry) => entry.path === SINGLE_DEFINITION)).length).toBe(0);
   });

@@ -6,9 +6,8 @@ import { contrast, toolbarBackground } from './support/colours';
 import { withHookOnlyOperator } from './support/content';
 import { enterOn } from './support/keyboard';
 import { expect, test } from './support/fixtures';
-
-/** Taps on groups and "Back" are ignored this long after a group or "Back" tap. */
-const TAP_GUARD_MS = 400;
+// Taps on groups and "Back" are ignored for the app's own guard time after such a tap.
+import { TAP_GUARD_MS } from '../src/shared/tap-guard';
 
 const FIRST_TEN = [
   'Welcome pack',

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, visibleScreen } from './support/app';
 import { DemoBackend } from './support/demo-backend';
@@ -23,12 +23,34 @@ async function logIn(page: Page, email: string): Promise<void> {
   await screen(page).locator('#loginButton').click();
 }
 
-/** Holds the door's control for `ms`, then lets go. */
-async function hold(page: Page, ms: number, door = screen(page).locator('door-card').first()) {
+/** The progress of a door's hold ring, in steps, and the steps of a full ring. */
+async function ringSteps(door: Locator): Promise<{ now: number; full: number }> {
+  const ring = door.locator('round-progress[role="progressbar"]');
+  const [now, full] = await Promise.all([
+    ring.getAttribute('aria-valuenow'),
+    ring.getAttribute('aria-valuemax'),
+  ]);
+  return { now: Number(now), full: Number(full) };
+}
+
+/**
+ * Holds the door's control until its ring is full, or, when `released` is "early", until the
+ * ring has begun to fill, then lets go.
+ */
+async function hold(
+  page: Page,
+  released: 'full' | 'early' = 'full',
+  door = screen(page).locator('door-card').first(),
+) {
   const control = door.locator('button.hold-control-press');
   await control.hover();
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await expect
+    .poll(async () => {
+      const { now, full } = await ringSteps(door);
+      return released === 'full' ? now === full : now > 0;
+    })
+    .toBe(true);
   await page.mouse.up();
 }
 
@@ -51,11 +73,12 @@ test.describe('door keys', () => {
     const [user] = await single.requests((entry) => entry.path.startsWith(`${LOCKS}/v1/users/`));
     expect(user.path).toBe(`${LOCKS}/v1/users/user%207`);
 
-    await hold(page, 400);
-    await page.waitForTimeout(600);
+    // Let go early: the ring drains back to empty and nothing is sent.
+    await hold(page, 'early');
+    await expect.poll(async () => (await ringSteps(card)).now).toBe(0);
     expect(await opens(single)).toHaveLength(0);
 
-    await hold(page, 2600);
+    await hold(page);
     await expect(card.locator('.door-status')).toHaveText('Door open');
     const sent = await opens(single);
     expect(sent).toHaveLength(1);
@@ -78,7 +101,7 @@ test.describe('door keys', () => {
     await expect(bullets).toHaveCount(3);
 
     const first = screen(page).locator('swiper-slide door-card').first();
-    await hold(page, 2600, first);
+    await hold(page, 'full', first);
     await expect(first.locator('.door-status')).toHaveText(
       'Door unlock failed, if this persists please contact the front desk.',
     );
@@ -114,7 +137,7 @@ test.describe('door keys', () => {
     await screen(page).locator('#loginButton').click();
     const card = screen(page).locator('door-card');
     await expect(card.locator('.door-title')).toHaveText('Room 101');
-    await hold(page, 2600);
+    await hold(page);
     await expect(page.locator('ion-alert')).toContainText('Not really though');
     expect(await single.requests((entry) => entry.path.startsWith(LOCKS))).toHaveLength(0);
   });

@@ -3,6 +3,7 @@ import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, visibleScreen } from './support/app';
 import { withDefinition, withFeatures } from './support/content';
 import { enterOn } from './support/keyboard';
+import { expectFontLoaded } from './support/fonts';
 
 test.describe('home layouts', () => {
   // Grids, lists and the column, sliders and the mosaic, by the app's layout id.
@@ -58,6 +59,7 @@ test.describe('home layouts', () => {
     );
     await expect(layout.locator('#home_feature_booking .material-icons')).toHaveText('event');
     await expect(layout.locator('img')).toHaveCount(0);
+    await expectFontLoaded(page, 'Material Icons');
     const glyphWidth = await layout
       .locator('#home_feature_booking .material-icons')
       .evaluate((glyph) => glyph.getBoundingClientRect().width);

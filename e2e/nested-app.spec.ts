@@ -134,13 +134,15 @@ test.describe('the offline download offer', () => {
       // Offered once per device: not on the next start.
       await page.reload();
       await expectFirstScreen(page, '/home-single-app');
-      await page.waitForTimeout(500);
+      // Once a feature opened from the new start shows, an offer would have come.
+      const content = visibleScreen(page).and(page.locator('page-custom-page'));
+      await page.locator('#home_feature_custom_page').click();
+      await expect(content.getByText('Welcome to Seaview Cottages')).toBeVisible();
       await expect(alert(page)).toHaveCount(0);
 
       await expectOfflineReady(page);
       await page.context().setOffline(true);
       await openSingleHome(page, single.url);
-      const content = visibleScreen(page).and(page.locator('page-custom-page'));
       await page.locator('#home_feature_custom_page').click();
       await expect(content.getByText('Welcome to Seaview Cottages')).toBeVisible();
       await content.locator('ion-back-button').click();
@@ -253,7 +255,10 @@ test.describe('the add-to-home-screen prompt', () => {
     // Not again in this run: the opened app's home shows none.
     await containerHome(page).getByRole('button', { name: 'Dune Lodge' }).click();
     await expectHome(page);
-    await page.waitForTimeout(500);
+    // Once a feature opened from that home shows, a prompt would have come.
+    await home(page).locator('home-feature-tile button').first().click();
+    await expect(page).not.toHaveURL((url) => url.pathname === '/home-single-app');
+    await expect(visibleScreen(page)).toBeVisible();
     await expect(page.locator('homescreen-launch')).toHaveCount(0);
   });
 

@@ -5,35 +5,25 @@ import { toolbarBackground } from './support/colours';
 import { CONTAINER_DEFINITION } from './support/container';
 import { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/fixtures';
+import { builderCalls, expectBuilderHandlers } from './support/previewer';
 
 /** The web builder's page addresses of the demo apps. */
 const SINGLE_PREVIEWER = '/#/single/101/seaview';
 const CONTAINER_PREVIEWER = '/#/container/900';
 const WELCOME_PATH = '/seaview/cms/mobile_page_view/index/value_id/1201';
 const WELCOME_BLOCKS = '/ostrel/api/v1/pages/5101/blocks';
+const SEAVIEW_HOMEPAGE = '/seaview/front/mobile_home/findall';
+const ABOUT_BLOCKS = '/ostrel/api/v1/pages/9301/blocks';
 const NEWS_FEED = '/seaview/rss/mobile_feed_list/findall/value_id/1207';
 const COAST_PATH_ITEM = '/seaview/rss/mobile_feed_view/find/feed_id/3102/value_id/1207';
 const ANALYTICS = /\/(installation|opening|close|closing|page)$/;
 /** Response-cache entries are keyed by the Accept version and the address. */
 const CACHE_KEY_PREFIX = 'application/json;version=';
 
-/** Calls a window function of the app as the web builder does. */
-async function builderCalls(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, args]) =>
-      (window as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args),
-    [name, args] as const,
-  );
-}
-
 async function openPreviewer(page: Page, backend: DemoBackend, address: string, first: string) {
   await page.goto(`${backend.url}${address}`);
   await expectFirstScreen(page, first);
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as { allHandlersAttached?: boolean }).allHandlersAttached),
-    )
-    .toBe(true);
+  await expectBuilderHandlers(page);
 }
 
 /** Every key the app's key-value store holds. */
@@ -110,7 +100,10 @@ test.describe('previewer phone', () => {
     await builderCalls(page, 'setPath', '/seaview/nothing-here/index/1207');
     await expectFirstScreen(page, '/home-single-app');
 
-    await page.waitForTimeout(300);
+    // The home re-read once more: whatever the earlier screens would have sent is in by now.
+    const homepages = await count(single, SEAVIEW_HOMEPAGE);
+    await builderCalls(page, 'reload');
+    await expect.poll(() => count(single, SEAVIEW_HOMEPAGE)).toBe(homepages + 1);
     expect(
       await single.requests((entry) => entry.method === 'POST' && ANALYTICS.test(entry.path)),
     ).toEqual([]);
@@ -144,11 +137,8 @@ test.describe('previewer phone', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/custom-page/1201');
     const welcome = visibleScreen(page).and(page.locator('page-custom-page'));
     await expect(welcome.locator('ion-title')).toHaveText('Welcome');
-    await page.waitForLoadState('networkidle');
-    // Pictures and code may still trickle in; what counts is what the app asks of its backends.
-    const asked = (entry: { path: string }) =>
-      !/^\/media\/|\.(js|css|png|svg|ico)$/.test(entry.path);
-    const requestsBefore = (await single.requests(asked)).length;
+    await expect(welcome.locator('.custom-page-feature-block')).toHaveCount(10);
+    const before = await single.requests();
     const logged = page.waitForEvent('console', (message) =>
       message.text().includes('No handler exists for update type'),
     );
@@ -156,10 +146,15 @@ test.describe('previewer phone', () => {
     await builderCalls(page, 'updateApp', 'paintEverythingRed', { colourText: 'red' });
 
     expect((await logged).text()).toContain('paintEverythingRed');
-    await page.waitForTimeout(300);
+    // A re-read of the shown page comes after whatever the update would have done.
+    const blocks = await count(single, WELCOME_BLOCKS);
+    await builderCalls(page, 'reload');
+    await expect.poll(() => count(single, WELCOME_BLOCKS)).toBe(blocks + 1);
     await expect(page).toHaveURL((url) => url.pathname === '/custom-page/1201');
     await expect(welcome.locator('ion-title')).toHaveText('Welcome');
-    expect(await single.requests(asked)).toHaveLength(requestsBefore);
+    // Nothing of the app was asked again: no definition, homepage or style sheet.
+    const asked = (await single.requests()).slice(before.length).map((entry) => entry.path);
+    expect(asked.filter((path) => /single-applications|mobile_home|\.css$/.test(path))).toEqual([]);
   });
 
   test('a container page update reroots, and a style update recolours it', async ({
@@ -183,7 +178,10 @@ test.describe('previewer phone', () => {
 
     await builderCalls(page, 'updateApp', 'reloadAppData');
     await expect.poll(() => count(container, CONTAINER_DEFINITION)).toBe(definitions + 1);
-    await page.waitForTimeout(300);
+    // The page shown re-read after the new definition: any analytics would be in by now.
+    const aboutBlocks = await count(container, ABOUT_BLOCKS);
+    await builderCalls(page, 'reload');
+    await expect.poll(() => count(container, ABOUT_BLOCKS)).toBe(aboutBlocks + 1);
     expect(
       await container.requests((entry) => entry.method === 'POST' && ANALYTICS.test(entry.path)),
     ).toEqual([]);

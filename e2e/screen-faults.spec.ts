@@ -4,6 +4,8 @@ import { openSingleHome } from './support/app';
 import { WELCOME_BLOCKS, backHome, contentPage, currentReply } from './support/content';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { readStoredValue } from './support/storage';
+import { pullToRefresh } from './support/gestures';
+import { CONTENT_REQUEST_TIME_LIMIT_MS } from '../src/services/content-time-limit';
 
 const FAILURE_TEXT = "We couldn't retrieve information at this time";
 /** Where the response cache keeps the welcome page's blocks. */
@@ -18,28 +20,6 @@ async function openWelcome(page: Page): Promise<void> {
   await expect(contentPage(page)).toBeVisible();
 }
 
-/** Pulls the content down, as a guest's finger would. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await contentPage(page).locator('ion-content').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const top = Math.round(box.y + 60);
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: top }],
-  });
-  for (let step = 1; step <= 20; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: top + step * 20 }],
-    });
-    // One move a frame: the refresher follows the finger frame by frame.
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
 test.describe('screen faults: a content page', () => {
   test('whose blocks hang keeps its spinner, then says so; pull-to-refresh tries again', async ({
     page,
@@ -51,15 +31,18 @@ test.describe('screen faults: a content page', () => {
     await openWelcome(page);
     const spinner = contentPage(page).locator('#custom-page-loading');
     await expect(spinner).toBeVisible();
-    await page.waitForTimeout(3000);
-    await expect(spinner).toBeVisible();
 
-    await expect(contentPage(page).getByText(FAILURE_TEXT)).toBeVisible({ timeout: 12_000 });
-    console.log(`content blocks hanging: no-data text after ${Date.now() - started} ms`);
+    // The spinner stays until the content's own time limit has passed, no sooner.
+    await expect(contentPage(page).getByText(FAILURE_TEXT)).toBeVisible({
+      timeout: CONTENT_REQUEST_TIME_LIMIT_MS + 5_000,
+    });
+    const took = Date.now() - started;
+    console.log(`content blocks hanging: no-data text after ${took} ms`);
+    expect(took).toBeGreaterThanOrEqual(CONTENT_REQUEST_TIME_LIMIT_MS);
     await expect(spinner).toHaveCount(0);
     await expectNoSeriousViolations(page);
 
-    await pullToRefresh(page);
+    await pullToRefresh(contentPage(page).locator('ion-content'));
     await expect(contentPage(page).locator('.custom-page-feature-block')).toHaveCount(10);
     await expect(contentPage(page).getByText(FAILURE_TEXT)).toHaveCount(0);
   });
@@ -112,14 +95,14 @@ test.describe('screen faults: a content page', () => {
     await single.scenario({ path: WELCOME_BLOCKS, delayMs: 1500, times: 1 });
     await openWelcome(page);
     await backHome(page);
-    // Past the delayed answer: a toast would be showing now.
-    await page.waitForTimeout(2500);
-    expect(await page.locator('ion-toast').count()).toBe(0);
-
-    // The new answer was kept all the same: the next visit shows it.
+    // The new answer came and was kept, on the home: no toast there.
     await expect
       .poll(async () => JSON.stringify(await readStoredValue(page, BLOCKS_CACHE_KEY)))
       .toContain('The sauna is open.');
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+    expect(await page.locator('ion-toast').count()).toBe(0);
+
+    // The next visit shows it.
     await openWelcome(page);
     await expect(contentPage(page).getByText('The sauna is open.')).toBeVisible();
   });

@@ -197,7 +197,7 @@ test.describe('weather', () => {
     const screen = await openWeather(page, single.url);
     await expect(screen.getByText(NO_DATA)).toBeVisible();
 
-    await pullToRefresh(page, screen.locator('ion-content'));
+    await pullToRefresh(screen.locator('ion-content'));
 
     await expect(screen.locator('.weather-location')).toHaveText('St Ives,GB');
     expect(forecastsIn(await single.requests())).toHaveLength(2);

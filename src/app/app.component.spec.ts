@@ -37,6 +37,7 @@ import { AppComponent } from './app.component';
 import { FirstScreenCodeService } from './navigation/first-screen-code.service';
 import { NavigationService, PageEntered } from '../services/navigation/navigation.service';
 import { ANDROID_WEB_APP } from '../testing/platform-information';
+import { settle } from '../testing/settle';
 
 const WEB: PlatformInformation = ANDROID_WEB_APP;
 const PREVIEWER: PlatformInformation = { ...WEB, isWebApp: false, isPreviewerPhone: true };
@@ -322,7 +323,7 @@ describe('AppComponent in the previewer phone', () => {
     await component.ngOnInit();
     becomeReady(store, PREVIEWER, { isSingle: true, appKey: 'seaview' });
     await vi.waitFor(() => expect(calls).toContain('setRoot home-single-app'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
 
     expect(previewer.initPreviewerPhoneHandlers).toHaveBeenCalled();
     expect(apiConfig.setSiberianApiUrl).not.toHaveBeenCalled();

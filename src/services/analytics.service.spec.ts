@@ -10,6 +10,7 @@ import {
   selectInContainer,
 } from '../store/app-data/app-data.selectors';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
+import { settle } from '../testing/settle';
 import { AnalyticsService } from './analytics.service';
 import { ApiConfigService } from './api-config.service';
 import { KeyValueStore } from './key-value-store.service';
@@ -172,12 +173,17 @@ describe('AnalyticsService queue', () => {
     const { service, backend, storage, change } = setUp({ device: null });
     await service.sendAnalytics('opening');
     change({ inContainer: true, device: DEVICE });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     backend.verify();
     expect(await storage.get('pendingAnalytics')).toHaveLength(1);
 
     change({ inContainer: false, device: { ...DEVICE, latitude: 50.1, longitude: -5.2 } });
-    await vi.waitFor(() => expect(backend.match(() => true).length).toBe(1));
+    let posts: ReturnType<typeof backend.match> = [];
+    await vi.waitFor(() => {
+      posts = [...posts, ...backend.match(() => true)];
+      expect(posts).toHaveLength(1);
+    });
+    expect(posts[0].request.body).toMatchObject({ details: { latitude: 50.1 } });
   });
 
   it('empties the queue without retrying a failed post', async () => {

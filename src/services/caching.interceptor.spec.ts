@@ -19,6 +19,7 @@ import { CachingInterceptor } from './caching.interceptor';
 import { InterceptParams } from './intercept-params';
 import { KeyValueStore } from './key-value-store.service';
 import { ANDROID_WEB_APP } from '../testing/platform-information';
+import { settle } from '../testing/settle';
 
 const URL = 'https://backend.example/ostrel/api/v1/pages/4/blocks';
 const KEY = 'application/json;version=1-' + URL;
@@ -87,7 +88,6 @@ function get(http: HttpClient, headers?: HttpHeaders): Promise<unknown> {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const toastMessages = (toasts: ReturnType<typeof setUp>['toasts']) =>
   toasts.create.mock.calls.map((call) => (call as unknown as [{ message: string }])[0].message);
 

@@ -3,11 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { EMPTY } from 'rxjs';
 import { ApiConfigService } from './api-config.service';
-import {
-  BLOCKS_DATA_ERROR,
-  CONTENT_REQUEST_TIME_LIMIT_MS,
-  CustomPageService,
-} from './custom-page.service';
+import { CONTENT_REQUEST_TIME_LIMIT_MS } from './content-time-limit';
+import { BLOCKS_DATA_ERROR, CustomPageService } from './custom-page.service';
 import { InterceptParams } from './intercept-params';
 
 const API = 'https://backend.example/ostrel/api/v1/';

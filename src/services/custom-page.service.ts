@@ -4,14 +4,13 @@ import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { EntityId } from '../models/base-entity.model';
 import { FeaturePagesReply, PageBlocksReply } from '../models/custom-page-replies.model';
 import { ApiConfigService } from './api-config.service';
+import { CONTENT_REQUEST_TIME_LIMIT_MS } from './content-time-limit';
 import { InterceptParams } from './intercept-params';
 import { featurePagesAddress, pageBlocksAddress } from './ostrel-content-addresses';
 import { SKIP_HTTP_CACHE } from './skip-http-cache';
 
 export const PAGE_DATA_ERROR = 'Could not retrieve page data';
 export const BLOCKS_DATA_ERROR = 'Could not retrieve blocks data';
-/** A content request that has not answered by then fails, so the page can say so. */
-export const CONTENT_REQUEST_TIME_LIMIT_MS = 10_000;
 
 /**
  * Reads a feature's pages and a page's blocks through the response cache. A

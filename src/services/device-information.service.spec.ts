@@ -8,6 +8,7 @@ import { selectLocation, selectPlatformInformation } from '../store/app-data/app
 import { positionFix } from '../testing/geo-position';
 import { DeviceInformationService } from './device-information.service';
 import { NativeDevice } from './native-device.service';
+import { settle } from '../testing/settle';
 
 const WEB: PlatformInformation = {
   isIos: false,
@@ -81,7 +82,7 @@ describe('DeviceInformationService', () => {
     set(info, null);
     await vi.waitFor(() => expect(dispatched).toHaveLength(1));
     set({ ...info, isOnHomescreen: false }, null);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
 
     expect(dispatched[0].type).toBe('UPDATE_DEVICE_INFORMATION');
     expect(records()).toEqual([{ currentLanguage: 'en_GB', ...expected }]);

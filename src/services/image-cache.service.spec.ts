@@ -102,10 +102,12 @@ describe('ImageCacheService.cacheImage on an iOS web app', () => {
     ['a reply that is no image', (r) => r.flush(new Blob(['<html>'], { type: 'text/html' }))],
   ])('after %s gives the address and keeps nothing', async (_case, answer) => {
     const { service, backend, storage } = setUp('ios web app');
+    // Keeping a reply starts with reading it, before the address is given.
+    const reading = vi.spyOn(FileReader.prototype, 'readAsDataURL');
     const result = service.cacheImage(IMAGE);
     await vi.waitFor(() => answer(backend.expectOne(IMAGE)));
     expect(await result).toBe(IMAGE);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reading).not.toHaveBeenCalled();
     expect(storage.entries.size).toBe(0);
   });
 });

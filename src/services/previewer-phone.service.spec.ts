@@ -12,6 +12,7 @@ import { RegisteredScreen, ScreenRegistry, ShownScreen } from './navigation/scre
 import { ScreenName } from './navigation/screens';
 import { NO_UPDATE_HANDLER_MESSAGE, PreviewerPhoneService } from './previewer-phone.service';
 import { WindowRefService } from './window-ref.service';
+import { settle } from '../testing/settle';
 
 function fakeToast() {
   let dismissed!: () => void;
@@ -130,9 +131,9 @@ function entry(name: ScreenName, screen: FakeScreen | null): ShownScreen {
 }
 
 /** Lets the chains of awaited steps a call starts run to their end. */
-async function settle() {
+async function settleChains() {
   for (let turn = 0; turn < 5; turn++) {
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
   }
 }
 
@@ -143,7 +144,7 @@ function fakeModal() {
 /** Calls a window function as the builder does, and lets its work settle. */
 async function call(nativeWindow: Record<string, unknown>, name: string, ...args: unknown[]) {
   const result = (nativeWindow[name] as (...a: unknown[]) => unknown)(...args);
-  await settle();
+  await settleChains();
   return result;
 }
 
@@ -198,7 +199,7 @@ describe('PreviewerPhoneService window functions', () => {
     previewer.initPreviewerPhoneHandlers();
     stack.push(entry('rss', rss));
     pageEntered$.next({ name: 'rss', record: {} });
-    await settle();
+    await settleChains();
     expect(rss.reloadPreviewer).toHaveBeenCalledTimes(1);
   });
 
@@ -678,7 +679,7 @@ describe('PreviewerPhoneService page entry', () => {
     const { pageEntered$, stack, tick } = attached([]);
     stack.push(entry(name, screen));
     pageEntered$.next({ name, record: {} });
-    await settle();
+    await settleChains();
     expect(screen.reloadPreviewer).toHaveBeenCalledTimes(reloads);
     expect(tick).toHaveBeenCalledTimes(reloads);
   });

@@ -7,6 +7,7 @@ import { ComponentsModule } from '../../shared/components/components.module';
 import { featurePageFakes } from '../../testing/feature-page-fakes';
 import { CustomFormPage } from './custom-form.page';
 import { FormService } from './form.service';
+import { settle } from '../../testing/settle';
 
 const FEATURE = { id: 1206, value_id: '1206', code: 'form', name: 'Feedback' };
 
@@ -233,7 +234,7 @@ describe('CustomFormPage', () => {
 
     await page.getFormData();
     answerFirst(definition());
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(page.customFormsData()).toEqual(latest.sections);
     expect(page.loading()).toBe(false);
   });

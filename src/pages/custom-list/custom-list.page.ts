@@ -42,11 +42,10 @@ import {
 } from '../../store/custom-list/custom-list.selectors';
 import { byPosition } from './by-position';
 import { PageGroupListItemComponent } from './page-group-list-item/page-group-list-item.component';
+import { TAP_GUARD_MS } from '../../shared/tap-guard';
 
 /** A group slides in, and back out, this fast. */
 export const SLIDE_SPEED_MS = 300;
-/** Taps on groups and "Back" wait this long after a group tap or a "Back". */
-export const TAP_GUARD_MS = 400;
 /** The toolbar's fade-out plays this long before it is hidden. */
 export const TOOLBAR_HIDE_DELAY_MS = 400;
 /** The search bar takes the focus once the toolbar has flipped in. */

@@ -228,17 +228,22 @@ describe('CustomPagePage without data', () => {
 });
 
 describe('CustomPagePage loading', () => {
-  it('adds the blocks 50 ms apart after the reply', async () => {
+  it('adds the blocks 50 ms apart after the reply, busy until the last is in', async () => {
     const { page } = setUp(FEATURE);
     page.ngOnInit();
     await elapse();
     expect(page.dataAvailable()).toBe(true);
-    const shown: number[] = [];
+    const shown: [number, boolean][] = [];
     for (const step of [49, 1, 50, 50]) {
       await elapse(step);
-      shown.push(page.featureBlocks().length);
+      shown.push([page.featureBlocks().length, page.filling()]);
     }
-    expect(shown).toEqual([0, 1, 2, 3]);
+    expect(shown).toEqual([
+      [0, true],
+      [1, true],
+      [2, true],
+      [3, false],
+    ]);
   });
 
   it.each([

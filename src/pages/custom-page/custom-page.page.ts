@@ -62,6 +62,8 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   /** The page whose blocks are shown; null when a feature has no page. */
   id: EntityId | null = null;
   readonly featureBlocks = signal<FeatureBlock[]>([]);
+  /** True while the blocks are still being added one after another. */
+  readonly filling = signal(false);
   readonly loading = signal(false);
   readonly canShowLoading = signal(false);
   /** Unset until the first blocks reply; false after a failed read. */
@@ -283,9 +285,15 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
       return;
     }
     this.featureBlocks.set([]);
+    this.filling.set(blocks.length > 0);
     this.pendingAdditions = blocks.map((block, index) =>
       setTimeout(
-        () => this.featureBlocks.update((shown) => [...shown, block]),
+        () => {
+          this.featureBlocks.update((shown) => [...shown, block]);
+          if (index === blocks.length - 1) {
+            this.filling.set(false);
+          }
+        },
         BLOCK_STAGGER_MS * (index + 1),
       ),
     );
@@ -294,6 +302,7 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   private dropPendingAdditions(): void {
     this.pendingAdditions.forEach((timer) => clearTimeout(timer));
     this.pendingAdditions = [];
+    this.filling.set(false);
   }
 
   private async loadBackground(featureId: string): Promise<void> {

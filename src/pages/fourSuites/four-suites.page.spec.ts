@@ -18,6 +18,7 @@ import { ANDROID_WEB_APP } from '../../testing/platform-information';
 import { FourSuites } from './four-suites.module';
 import { FourSuitesPage, PREVIEWER_DOOR, SIGNED_OUT_TITLE } from './four-suites.page';
 import { FourSuitesService } from './four-suites.service';
+import { settle } from '../../testing/settle';
 
 // The module registers Swiper's elements, which jsdom cannot draw: the fakes come first,
 // also for the other spec files that share this test run.
@@ -84,7 +85,7 @@ async function render(options: Options = {}) {
   TestBed.overrideProvider(FourSuitesService, { useValue: fourSuites });
   const fixture = TestBed.createComponent(FourSuitesPage);
   fixture.detectChanges();
-  await new Promise((done) => setTimeout(done));
+  await settle();
   return { page: fixture.componentInstance, storage, fourSuites, alerts };
 }
 
@@ -173,7 +174,7 @@ describe('FourSuitesPage', () => {
       { buttons: { text: string; handler?: () => void }[] },
     ];
     buttons.find((button) => button.text === 'OK')?.handler?.();
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(shown(page)).toEqual({
       loggedIn: false,
       title: SIGNED_OUT_TITLE,

@@ -39,6 +39,7 @@ import { InMemoryKeyValueStore } from '../../testing/in-memory-key-value-store';
 import { HomeModule } from './home.module';
 import { HomeSingleAppPage } from './home-single-app.page';
 import { ANDROID_WEB_APP } from '../../testing/platform-information';
+import { settle } from '../../testing/settle';
 
 const ORIGIN = 'https://builder.example';
 const WEB: PlatformInformation = ANDROID_WEB_APP;
@@ -531,7 +532,7 @@ describe('HomeSingleAppPage', () => {
       newer.resolve(homepage(['weather']));
       await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
       older.resolve(homepage(['custom_page']));
-      await new Promise((done) => setTimeout(done));
+      await settle();
 
       expect(codes(page.pages)).toEqual(['weather']);
       expect(codes(page.homepageData?.pages ?? [])).toEqual(['weather']);
@@ -544,7 +545,7 @@ describe('HomeSingleAppPage', () => {
       });
       fixture.destroy();
       reply.resolve(homepage(['custom_page']));
-      await new Promise((done) => setTimeout(done));
+      await settle();
 
       expect(page.pages).toEqual([]);
       expect(page.layoutLoaded).toBe(false);

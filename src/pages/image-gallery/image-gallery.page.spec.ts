@@ -5,6 +5,7 @@ import { GalleriesReply, GalleryPageReply } from '../../models/gallery.model';
 import { ImageGalleryPage } from './image-gallery.page';
 import { ImageService } from './image.service';
 import { featurePageProviders } from '../../testing/feature-page-providers';
+import { settle } from '../../testing/settle';
 
 const GALLERIES: GalleriesReply = {
   galleries: [
@@ -70,7 +71,6 @@ function setUp(record: object = { id: 1208, name: 'Gallery' }) {
 }
 
 /** Lets the awaited replies settle. */
-const settle = () => new Promise((done) => setTimeout(done));
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 

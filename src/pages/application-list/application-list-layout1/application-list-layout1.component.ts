@@ -32,11 +32,10 @@ import {
   selectAppListSelectedCategory,
   selectAppListShowToolbar,
 } from '../../../store/application-list/application-list.selectors';
+import { TAP_GUARD_MS } from '../../../shared/tap-guard';
 
 /** A category slides in, and back out, this fast. */
 export const SLIDE_SPEED_MS = 300;
-/** Category taps and "Back" wait this long after a category tap or a "Back". */
-export const TAP_GUARD_MS = 400;
 /** The slideshows get their options this long after they are (re)started... */
 export const SLIDESHOW_SETUP_MS = 500;
 /** ...move to their second icon this long after that... */

@@ -15,6 +15,7 @@ import {
   HOLD_TO_OPEN,
   OPEN_COLOUR,
 } from './door-card.component';
+import { settle } from '../../../testing/settle';
 
 // The module registers Swiper's elements, which jsdom cannot draw: the fakes come first,
 // also for the other spec files that share this test run.
@@ -48,7 +49,7 @@ async function render(
   fixture.detectChanges();
   const card = fixture.componentInstance;
   // The card reads the stored sign-in once, when it is created.
-  await new Promise((done) => setTimeout(done));
+  await settle();
   return { fixture, card, fourSuites, alerts };
 }
 

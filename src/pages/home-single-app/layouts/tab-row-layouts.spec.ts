@@ -5,6 +5,7 @@ import { HomeModule } from '../home.module';
 import { Layout14Component } from './layout14/layout14.component';
 import { Layout1Component } from './layout1/layout1.component';
 import { Layout2Component } from './layout2/layout2.component';
+import { settle } from '../../../testing/settle';
 
 const MORE = {
   code: 'tabbar_more',
@@ -190,7 +191,7 @@ describe('tab-row layouts', () => {
     let close!: (feature: HomeFeature | null) => void;
     const { fixture, layout, navigation, modal } = setUp(Layout1Component);
     navigation.present.mockImplementationOnce(async (_name, _data, onCreated) => {
-      await new Promise((loaded) => setTimeout(loaded));
+      await settle();
       onCreated?.(modal);
       return new Promise((resolve) => (close = resolve));
     });

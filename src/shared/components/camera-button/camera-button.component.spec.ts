@@ -8,6 +8,7 @@ import { ShownToast } from '../../../testing/feature-page-fakes';
 import { RunModeName, fakePlatformType } from '../../../testing/fake-platform-type';
 import { ComponentsModule } from '../components.module';
 import { CameraButtonComponent } from './camera-button.component';
+import { settle } from '../../../testing/settle';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/AAAA';
 const SECOND_PHOTO = 'data:image/jpeg;base64,/9j/BBBB';
@@ -56,7 +57,7 @@ async function setUp(options: { mode?: RunModeName; required?: unknown } = {}) {
     const choice = sheets.pop()!.find((entry) => entry.text === text)!;
     (choice.handler as (() => void) | undefined)?.();
     // The camera's answer comes after the handler returns.
-    await new Promise((done) => setTimeout(done));
+    await settle();
     await fixture.whenStable();
   };
   return {
