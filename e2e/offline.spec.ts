@@ -34,7 +34,9 @@ test.describe('offline from the first screen on', () => {
     async ({ page, single }) => {
       await openSingleHome(page, single.url);
       await expect(homeTiles(page)).toBeVisible();
+      const shownAt = Date.now();
       await expectLoadedFilesKept(page);
+      console.log(`first visit: its files kept ${Date.now() - shownAt} ms after the home showed`);
 
       await page.context().setOffline(true);
       await page.reload();

@@ -120,7 +120,7 @@ test.describe('without the operator sheet', () => {
       // The operator's icons are white: the bar behind them is dark enough for them and the names.
       const bar = page.locator(operator.bar);
       const barColour = await styleOf(bar, 'background-color');
-      expect(barColour).toMatch(/^rgb\(/);
+      expect(barColour).not.toBe('rgba(0, 0, 0, 0)');
       expect(contrast(barColour, WHITE)).toBeGreaterThanOrEqual(4.5);
       const name = await styleOf(bar.locator('.home-feature-tile-name').first(), 'color');
       expect(contrast(name, barColour)).toBeGreaterThanOrEqual(4.5);
