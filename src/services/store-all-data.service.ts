@@ -33,8 +33,8 @@ export interface StoreDataProgress {
 }
 
 /**
- * What a download stored, in the guest's terms: content pages, and the lists whose pages could
- * not all be found (their records failed), so that their pages are not counted.
+ * What a download stored, in the guest's terms: content pages, and the lists whose records
+ * failed, so that not all of their pages could be known (those are not among `pages`).
  */
 export interface StoreDataResult {
   pages: number;
@@ -87,7 +87,7 @@ class DownloadRun {
   async page(store: () => Promise<void>): Promise<void> {
     this.total++;
     this.report();
-    if (!(await succeeds(store))) {
+    if (!(await this.succeeds(store))) {
       this.failedPages++;
     }
     this.done++;
@@ -96,7 +96,7 @@ class DownloadRun {
 
   /** A list's own records, which name its pages; never rejects. */
   async list(store: () => Promise<void>): Promise<void> {
-    if (!(await succeeds(store))) {
+    if (!(await this.succeeds(store))) {
       this.failedLists++;
     }
   }
@@ -104,15 +104,18 @@ class DownloadRun {
   private report(): void {
     this.onProgress({ done: this.done, total: this.total });
   }
-}
 
-async function succeeds(work: () => Promise<void>): Promise<boolean> {
-  try {
-    await work();
-    return true;
-  } catch (error) {
-    console.error('Could not download content for offline use', error);
-    return false;
+  /** What failed is logged, unless the guest stopped the run, which drops its requests. */
+  private async succeeds(work: () => Promise<void>): Promise<boolean> {
+    try {
+      await work();
+      return true;
+    } catch (error) {
+      if (!this.stopped) {
+        console.error('Could not download content for offline use', error);
+      }
+      return false;
+    }
   }
 }
 
