@@ -3,6 +3,7 @@ import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, visibleScreen } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openFeatureFromHome } from './support/home-features';
+import { OFFLINE, expectOfflineReady } from './support/service-worker';
 import { FEATURE_LOAD_TIME_LIMIT_MS } from '../src/services/feature-load-time-limit';
 
 const ACCESS = '/seaview/social/mobile_facebook_list/find/value_id/1215';
@@ -146,8 +147,9 @@ test.describe('social page feed', () => {
     });
   }
 
-  test('offline, the no-data text', async ({ page, single }) => {
+  test('offline, the no-data text', OFFLINE, async ({ page, single }) => {
     await openSingleHome(page, single.url);
+    await expectOfflineReady(page);
     await page.context().setOffline(true);
     await page.locator('#home_feature_tabbar_more').click();
     await page.locator('ion-modal #home_feature_facebook').click();
