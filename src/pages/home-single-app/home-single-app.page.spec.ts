@@ -158,6 +158,8 @@ function setUp(options: Setup = {}) {
       { provide: UserDataProvider, useValue: user },
       { provide: NavigationService, useValue: navigation },
       { provide: BackgroundService, useValue: backgrounds },
+      // The device image cache: a web browser shows the addresses themselves.
+      { provide: ImageCacheService, useValue: { cacheImage: async (url: string) => url } },
       { provide: LinksService, useValue: links },
       { provide: PreviewerPhoneService, useValue: previewer },
       { provide: ApiConfigService, useValue: { getSiberianUrl: () => ORIGIN } },
