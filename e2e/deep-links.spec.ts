@@ -25,7 +25,13 @@ const SCREENS: { name: string; address: string; element?: string; landsAt?: stri
   { name: 'image-gallery', address: '/image-gallery/1208', element: 'page-image-gallery' },
   { name: 'loop', address: '/loop/1216', element: 'page-loop' },
   { name: 'tabbar_account', address: '/login', element: 'page-my-account' },
-  { name: 'change-password', address: '/change-password', element: 'page-change-password' },
+  // Signed out, the password change gives way to the login too.
+  {
+    name: 'change-password',
+    address: '/change-password',
+    element: 'page-my-account',
+    landsAt: '/login',
+  },
   { name: 'create-account', address: '/create-account', element: 'page-create-account' },
   { name: 'forgot-password', address: '/forgot-password', element: 'page-forgot-password' },
   // Nobody is signed in at a start: the account screen gives way to the login.

@@ -3,7 +3,7 @@ import { Page, devices } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
 import {
-  ACCESS_CODE,
+  enterWithAccessCode,
   CONTAINER_DEFINITION,
   asAccessCodeContainer,
   containerHome,
@@ -71,10 +71,7 @@ test.describe('the header of an app opened from a container', () => {
     container,
   }) => {
     await asAccessCodeContainer(container);
-    await page.goto(container.url);
-    await expectFirstScreen(page, '/sign-in');
-    await visibleScreen(page).getByRole('textbox', { name: 'Access Code' }).fill(ACCESS_CODE);
-    await visibleScreen(page).getByRole('button', { name: 'Sign In' }).click();
+    await enterWithAccessCode(page, container.url);
     await expectHome(page);
     // Restored at start: the container itself has not been loaded in this run.
     await page.reload();

@@ -141,8 +141,10 @@ test.describe('without the operator sheet', () => {
 });
 
 test('a content page reached by its address is titled by its page', async ({ page, single }) => {
-  await page.goto(`${single.url}/custom-page/1212`);
+  await page.goto(`${single.url}/custom-page/1211`);
   const screen = contentPage(page);
-  await expect(screen.getByText('From the owners')).toBeVisible({ timeout: 15_000 });
-  await expect(screen.locator('ion-title')).toHaveText("Owner's Notes");
+  await expect(screen.getByText('No smoking inside the cottages.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(screen.locator('ion-title')).toHaveText('House Rules');
 });

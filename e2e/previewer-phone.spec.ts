@@ -229,4 +229,25 @@ test.describe('previewer phone', () => {
       await container.requests((entry) => entry.method === 'POST' && ANALYTICS.test(entry.path)),
     ).toEqual([]);
   });
+
+  test('a colour from the builder that is no colour drops its rule and breaks no other', async ({
+    page,
+    container,
+  }) => {
+    await openPreviewer(page, container, CONTAINER_PREVIEWER, '/home-container-app');
+    const home = visibleScreen(page).and(page.locator('page-home-container-app'));
+    await builderCalls(page, 'updateApp', 'appStyle', { colourText: '#123456' });
+    const rules = () =>
+      page.locator('style#app-component-page-style-id').evaluate((style) => style.textContent);
+    await expect.poll(rules).toContain('.colour-text { color: rgb(18, 52, 86);');
+
+    await builderCalls(page, 'updateApp', 'appStyle', {
+      colourBackground: 'red;} body{display:none} x{',
+      colourText: 'url(https://tracker.example/x.png)',
+    });
+    await expect.poll(rules).not.toContain('.colour-text');
+    expect(await rules()).not.toMatch(/display|url\(/);
+    expect(await rules()).toContain('.header-background');
+    await expect(home).toBeVisible();
+  });
 });

@@ -363,7 +363,7 @@ describe('AppComponent container colours', () => {
     store.refreshState();
     const [css, id] = styles.addCustomStyles.mock.lastCall ?? [];
     expect(id).toBe('app-component-page-style-id');
-    expect(css).toContain('.header-background { background-color: #123456;');
+    expect(css).toContain('.header-background { background-color: rgb(18, 52, 86);');
     expect(css).toContain('.mine { color: pink; }');
   });
 });

@@ -161,8 +161,6 @@ describe('AppService signed-in app', () => {
     ['403', status(403)],
     ['404', status(404)],
     ['410', status(410)],
-    ['a reply that cannot be cast', unreadable],
-    ['a definition without an app key', withoutAppKey],
   ])('refused with %s stays refused, although a copy is kept', async (_case, reply) => {
     const { service, backend, storage } = setUp();
     await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
@@ -176,6 +174,8 @@ describe('AppService signed-in app', () => {
     ['500', status(500)],
     ['502', status(502)],
     ['503', status(503)],
+    ['a reply that cannot be cast', unreadable],
+    ['a definition without an app key', withoutAppKey],
   ])('after %s reads the copy like any app', async (_case, reply) => {
     const { service, backend, storage } = setUp();
     await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
@@ -190,6 +190,52 @@ describe('AppService signed-in app', () => {
     status(503)(await expectRequest(backend, SINGLE_URL));
     await expect(result).rejects.toBeInstanceOf(NoOfflineCopyError);
   });
+});
+
+describe('AppService access codes', () => {
+  const WITH_CODE = {
+    id: 201,
+    _type: 'SingleApplication',
+    details: { appKey: 'harbourview', appPin: 'HARB21', pin: { id: 7201 } },
+  };
+  const WITHOUT_CODE = {
+    id: 201,
+    _type: 'SingleApplication',
+    details: { appKey: 'harbourview', pin: { id: 7201 } },
+  };
+
+  it.each([
+    ['a single app', false],
+    ['a signed-in app', true],
+  ])('keeps the definition of %s without its access code', async (_case, signedIn) => {
+    const { service, backend, storage } = setUp();
+    const result = firstValueFrom(service.loadAppDataSingle(201, signedIn));
+    (await expectRequest(backend, SINGLE_URL)).flush(WITH_CODE);
+
+    expect(await result).toEqual({ id: 201, appKey: 'harbourview' });
+    await vi.waitFor(() =>
+      expect(storage.entries.get(SINGLE_URL)).toBe(JSON.stringify(WITHOUT_CODE)),
+    );
+  });
+
+  it.each([
+    ['offline', false, undefined],
+    ['after a server error', true, status(503)],
+  ])(
+    'reads a copy kept with its access code %s, and keeps it again without',
+    async (_case, online, reply) => {
+      const { service, backend, storage } = setUp(online);
+      await storage.set(SINGLE_URL, JSON.stringify(WITH_CODE));
+      const result = firstValueFrom(service.loadAppDataSingle(201, true));
+      const request = await expectRequest(backend, SINGLE_URL);
+      reply?.(request);
+
+      expect(await result).toEqual({ id: 201, appKey: 'harbourview' });
+      await vi.waitFor(() =>
+        expect(storage.entries.get(SINGLE_URL)).toBe(JSON.stringify(WITHOUT_CODE)),
+      );
+    },
+  );
 });
 
 describe('AppService offline', () => {

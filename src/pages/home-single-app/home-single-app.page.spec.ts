@@ -19,6 +19,7 @@ import { PAGE_CODE_COMPONENT_MAP } from '../../services/page-code-component-map'
 import { PreviewerPhoneService } from '../../services/previewer-phone.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import {
+  selectActiveApp,
   selectActiveAppHomeBackgroundImage,
   selectActiveAppIsLocked,
   selectActiveAppIsPipNested,
@@ -121,6 +122,7 @@ function setUp(options: Setup = {}) {
   };
   const navigation = {
     setRoot: vi.fn().mockResolvedValue(undefined),
+    replaceRoot: vi.fn().mockResolvedValue(true),
     push: vi.fn().mockResolvedValue(undefined),
     present: vi.fn().mockResolvedValue(undefined),
   };
@@ -142,6 +144,7 @@ function setUp(options: Setup = {}) {
     providers: [
       provideMockStore({
         selectors: [
+          { selector: selectActiveApp, value: { appKey, isLocked } },
           { selector: selectActiveAppIsLocked, value: isLocked },
           { selector: selectPlatformInformation, value: platform },
           { selector: selectActiveAppKey, value: appKey },
@@ -231,17 +234,30 @@ describe('HomeSingleAppPage', () => {
         false,
       ],
     ])(
-      '%s: padlock root %s, and the homepage loads either way',
+      '%s that reaches the home: the padlock takes its place %s, and the homepage loads either way',
       async (_case, options, padlock) => {
         const { page, navigation, homeService, dispatched } = setUp(options);
         await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
 
-        expect(navigation.setRoot.mock.calls).toEqual(padlock ? [['padlock']] : []);
+        expect(navigation.replaceRoot.mock.calls).toEqual(padlock ? [['padlock']] : []);
+        expect(navigation.setRoot).not.toHaveBeenCalled();
         expect(page.checkedIsLocked).toBe(!padlock);
         expect(homeService.getHomepageData).toHaveBeenCalledWith('seaview');
         expect(dispatched[0]).toEqual({ type: 'UPDATE_IN_CONTAINER', payload: false });
       },
     );
+
+    it('an app that becomes members-only while its home shows goes behind the gate', async () => {
+      const { page, store, navigation } = setUp();
+      await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+      expect(navigation.replaceRoot).not.toHaveBeenCalled();
+
+      store.overrideSelector(selectActiveApp, { appKey: 'seaview', isLocked: true } as never);
+      store.overrideSelector(selectActiveAppIsLocked, true);
+      store.refreshState();
+
+      expect(navigation.replaceRoot.mock.calls).toEqual([['padlock']]);
+    });
   });
 
   it.each([

@@ -25,8 +25,9 @@ import { ImageCacheService } from '../../services/image-cache.service';
 import { HomeService } from '../../services/home.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { LinksService } from '../../services/links.service';
+import { LockGate } from '../../services/lock-gate.service';
 import { PreviewerPhoneService } from '../../services/previewer-phone.service';
-import { StyleService } from '../../services/style.service';
+import { OperatorStyleSheet } from '../../services/operator-style-sheet.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { presentLoadingOverlay } from '../../shared/loading-overlay';
@@ -53,10 +54,6 @@ import { OfflineDownloadOfferService } from './offline-download-offer.service';
 import { SplashGate } from './splash-gate';
 import { openWebLink } from './web-link';
 
-/** The id of the operator's style sheet element (a style, or a link in the previewer). */
-export const HOME_STYLE_ID = 'home-single';
-/** The rules that follow the operator's sheet and mend its unreadable text colours. */
-export const HOME_READABLE_STYLE_ID = 'home-single-readable';
 export const VIEW_ID_KEY = 'view_id';
 export const ICON_RELOAD_DELAY_MS = 2000;
 export const ICON_RELOAD_MESSAGE = 'Reloading Image Colour';
@@ -78,11 +75,12 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly homeService = inject(HomeService);
   private readonly userData = inject(UserDataProvider);
+  private readonly lockGate = inject(LockGate);
   private readonly navigation = inject(NavigationService);
   private readonly backgroundService = inject(BackgroundService);
   private readonly imageCache = inject(ImageCacheService);
   private readonly links = inject(LinksService);
-  private readonly styles = inject(StyleService);
+  private readonly operatorStyleSheet = inject(OperatorStyleSheet);
   private readonly previewerPhone = inject(PreviewerPhoneService);
   private readonly apiConfig = inject(ApiConfigService);
   private readonly storage = inject(KeyValueStore);
@@ -150,7 +148,14 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The lock flag and the run mode come first: the app key starts the initialisation.
-    this.follow(selectActiveAppIsLocked, (isLocked) => (this.isLocked = isLocked));
+    this.follow(selectActiveAppIsLocked, (isLocked) => {
+      const changed = this.activeAppKey !== '' && isLocked !== this.isLocked;
+      this.isLocked = isLocked;
+      // An app that becomes members-only while shown (a fresher definition) goes behind the gate.
+      if (changed) {
+        this.checkLock();
+      }
+    });
     this.follow(selectPlatformInformation, (info) => (this.platformInformation = info));
     this.follow(selectActiveAppKey, (appKey) => {
       if (appKey) {
@@ -263,19 +268,12 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   }
 
   /** Applies the operator's style sheet; a failure leaves the current styles. */
-  async initialiseStyling(path: string): Promise<void> {
-    try {
-      const address = this.homeService.returnCssStyleLink(path);
-      if (this.platformInformation?.isPreviewerPhone) {
-        this.styles.addCustomStyleLink(address, HOME_STYLE_ID);
-      } else {
-        const css = await this.homeService.getSingleAppStyling(address);
-        this.styles.addCustomStyles(css, HOME_STYLE_ID);
-      }
-      this.styles.addReadableColours(HOME_STYLE_ID, HOME_READABLE_STYLE_ID);
-    } catch (error) {
-      console.error('Could not apply the operator style sheet', error);
-    }
+  initialiseStyling(path: string): Promise<void> {
+    return this.operatorStyleSheet.apply(
+      path,
+      this.homeService,
+      this.platformInformation?.isPreviewerPhone === true,
+    );
   }
 
   /** Hides the splash once ready, looking again every 100 ms. */
@@ -343,23 +341,23 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     }, ICON_RELOAD_DELAY_MS);
   }
 
+  /**
+   * The lock gate let this home in; an app that became members-only since
+   * makes the padlock the only screen, in the home's place in the history.
+   */
   private checkLock(): void {
     this.lockedFeaturesApplied = this.lockedFeaturesOpen();
-    const mayShow =
-      !this.isLocked ||
-      this.platformInformation?.isPreviewerPhone === true ||
-      this.lockedFeaturesOpen();
-    if (mayShow) {
+    if (!this.lockGate.refusesApp()) {
       this.splash.checkedIsLocked = true;
       return;
     }
     this.navigation
-      .setRoot('padlock')
+      .replaceRoot('padlock')
       .catch((error: unknown) => console.error('Could not open the padlock screen', error));
   }
 
   private lockedFeaturesOpen(): boolean {
-    return this.userData.isLoggedIn() && this.userData.canAccessLockedFeatures();
+    return this.lockGate.lockedFeaturesOpen();
   }
 
   private isCurrentRun(appKey: string): boolean {

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import { HomeService } from '../../services/home.service';
 import { ComponentsModule } from '../../shared/components/components.module';
-import { HomeHeaderComponent } from './home-header/home-header.component';
+import { HomeHeaderModule } from '../../shared/components/home-header/home-header.module';
 import { HomeSingleAppPage } from './home-single-app.page';
 import { LayoutContainerComponent } from './layout-container/layout-container.component';
 import { FeatureTileComponent } from './layouts/feature-tile/feature-tile.component';
@@ -53,7 +53,6 @@ const HOME_LAYOUTS = [
 @NgModule({
   declarations: [
     HomeSingleAppPage,
-    HomeHeaderComponent,
     LayoutContainerComponent,
     FeatureTileComponent,
     ...HOME_LAYOUTS,
@@ -62,6 +61,7 @@ const HOME_LAYOUTS = [
     CommonModule,
     IonicModule,
     ComponentsModule,
+    HomeHeaderModule,
     RouterModule.forChild([{ path: '', component: HomeSingleAppPage }]),
   ],
   providers: [HomeService],

@@ -132,6 +132,27 @@ describe('NavigationService stack', () => {
     expect(command.navigationBehaviorOptions).toEqual({ state: { pageRecord: {} } });
   });
 
+  it('redirects a guarded screen to a new root that takes its history entry', () => {
+    const { service } = setUp({ addressAtStart: '/home-single-app#/single/101/seaview' });
+    const command = service.redirectAsRoot('padlock');
+
+    expect(command.redirectTo.toString()).toBe('/padlock#/single/101/seaview');
+    expect(command.navigationBehaviorOptions).toEqual({
+      state: { pageRecord: {}, asRoot: true },
+      replaceUrl: true,
+    });
+  });
+
+  it('replaces the root in place of the current history entry', async () => {
+    const { service, navController } = setUp();
+    await expect(service.replaceRoot('padlock')).resolves.toBe(true);
+    expect(navController.navigateRoot).toHaveBeenCalledWith('/padlock', {
+      state: { pageRecord: {} },
+      fragment: undefined,
+      replaceUrl: true,
+    });
+  });
+
   it.each<[string, ScreenAt | null]>([
     [
       '/rss-details?feed=1207&item=3101#/single/101/seaview',

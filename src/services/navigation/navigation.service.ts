@@ -13,6 +13,7 @@ import {
   ActivatedRouteSnapshot,
   Navigation,
   NavigationEnd,
+  NavigationStart,
   ROUTES,
   RedirectCommand,
   Router,
@@ -56,6 +57,8 @@ export interface StackScreen extends PageEntered {
 }
 
 const RECORD_STATE_KEY = 'pageRecord';
+/** Marks a guard's redirect that makes its screen the new root. */
+const ROOT_STATE_KEY = 'asRoot';
 const ID_PARAM = 'id';
 
 /**
@@ -92,7 +95,10 @@ export class NavigationService {
   private rootPending = false;
 
   constructor() {
-    // The service lives as long as the app; so does this subscription.
+    // The service lives as long as the app; so do these subscriptions.
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe((event) => this.takeRootRedirect(event));
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe((event) => this.trackStack(event.urlAfterRedirects));
@@ -135,6 +141,15 @@ export class NavigationService {
     return this.navController.navigateRoot(this.urlFor(name, record, app), {
       ...this.extras(record),
       ...(first ? { replaceUrl: true } : {}),
+    });
+  }
+
+  /** Replaces the whole stack with one screen, which also takes the current screen's history entry. */
+  async replaceRoot(name: ScreenName, record: PageRecord = {}): Promise<boolean> {
+    this.rootPending = true;
+    return this.navController.navigateRoot(this.urlFor(name, record), {
+      ...this.extras(record),
+      replaceUrl: true,
     });
   }
 
@@ -213,16 +228,17 @@ export class NavigationService {
   }
 
   /**
-   * The record of the screen being created: from navigation state, else the
-   * one rebuilt from its address, else the id its address holds.
+   * The record of the screen being created (or guarded): from navigation state,
+   * else the one rebuilt from its address, else the id its address holds.
    */
-  pageRecord(route: ActivatedRoute): PageRecord {
+  pageRecord(route: ActivatedRoute | ActivatedRouteSnapshot): PageRecord {
     const navigation = this.router.currentNavigation();
     const record = navigation ? this.recordOfNavigation(navigation) : this.recordOf(history.state);
     if (record) {
       return record;
     }
-    const id = route.snapshot.paramMap.get(ID_PARAM) ?? route.snapshot.queryParamMap.get(ID_PARAM);
+    const snapshot = 'snapshot' in route ? route.snapshot : route;
+    const id = snapshot.paramMap.get(ID_PARAM) ?? snapshot.queryParamMap.get(ID_PARAM);
     return id === null ? {} : { id };
   }
 
@@ -264,13 +280,22 @@ export class NavigationService {
     return new RedirectCommand(target, { replaceUrl: true });
   }
 
-  /** For a route guard: open this screen instead, with the record the guarded one was opened with. */
-  redirectTo(name: ScreenName): RedirectCommand {
+  /**
+   * For a route guard: open this screen instead, with the record given, else
+   * the one the guarded screen was opened with.
+   */
+  redirectTo(name: ScreenName, record?: PageRecord): RedirectCommand {
     const navigation = this.router.currentNavigation();
-    const kept = (navigation && this.recordOfNavigation(navigation)) ?? {};
-    const target = this.router.parseUrl(this.urlFor(name, kept));
-    target.fragment = this.fragmentAtStart ?? null;
-    return new RedirectCommand(target, { state: this.extras(kept).state });
+    const kept = record ?? (navigation && this.recordOfNavigation(navigation)) ?? {};
+    return this.redirect(name, kept, false);
+  }
+
+  /**
+   * For a route guard: make this screen the root instead. It takes the
+   * guarded screen's place in the history, so going back does not return to it.
+   */
+  redirectAsRoot(name: ScreenName, record: PageRecord = {}): RedirectCommand {
+    return this.redirect(name, record, true);
   }
 
   /** The address of a screen opened with this record; a property's screens name the property. */
@@ -284,13 +309,37 @@ export class NavigationService {
     return { state: { [RECORD_STATE_KEY]: record }, fragment: this.fragmentAtStart };
   }
 
+  private redirect(name: ScreenName, record: PageRecord, asRoot: boolean): RedirectCommand {
+    const target = this.router.parseUrl(this.urlFor(name, record));
+    target.fragment = this.fragmentAtStart ?? null;
+    const { state } = this.extras(record);
+    return new RedirectCommand(
+      target,
+      asRoot ? { state: { ...state, [ROOT_STATE_KEY]: true }, replaceUrl: true } : { state },
+    );
+  }
+
+  /**
+   * A guard's redirect to a new root starts the stack again. The screen framework
+   * is told so, unless the screen already shows and nothing will be created.
+   */
+  private takeRootRedirect(event: NavigationStart): void {
+    if (this.router.currentNavigation()?.extras.state?.[ROOT_STATE_KEY] !== true) {
+      return;
+    }
+    this.rootPending = true;
+    if (withoutFragment(this.router.url) !== withoutFragment(event.url)) {
+      this.navController.setDirection('root');
+    }
+  }
+
   /** A new root starts the stack; an address already on it is a way back; any other is pushed. */
   private trackStack(address: string): void {
     const name = screenNameOf(this.router.routerState.snapshot.root);
     if (name === null) {
       return;
     }
-    const url = address.split('#')[0];
+    const url = withoutFragment(address);
     const known = this.stack.findIndex((entry) => entry.url === url);
     const entry = { name, url, record: this.enteredRecord() };
     if (this.rootPending) {
@@ -373,4 +422,8 @@ function screenNameOf(root: ActivatedRouteSnapshot): ScreenName | null {
     }
   }
   return name;
+}
+
+function withoutFragment(url: string): string {
+  return url.split('#')[0];
 }
