@@ -56,7 +56,7 @@ export async function buildApp({ config, outputPath }) {
     cpSync(BUILD_OUTPUT, outputPath, { recursive: true });
     rmSync(BUILD_OUTPUT, { recursive: true, force: true });
   }
-  preloadFirstScreen(appDirOf(outputPath));
+  preloadFirstScreen(appDirOf(outputPath), settings);
 }
 
 /** True when the build is missing or any of its sources changed after it. */
