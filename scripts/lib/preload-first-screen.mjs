@@ -1,5 +1,5 @@
-// After a build: the page preloads all of the initial code and the whole code of the single
-// app's home. The build preloads only the first ten initial chunks, and the home's module imports
+// After a build: the page preloads all of the initial code, the whole code of the single app's
+// home and the screen framework's bundle of root elements. The build preloads only the first ten initial chunks, and the home's module imports
 // chunks that import chunks: found through imports alone, they come one level after another, each
 // a round trip, while the network idles as the initial code runs. Modulepreload fetches and
 // compiles them but runs nothing. The start-up style sheet is asked for first, not behind the
@@ -15,6 +15,7 @@ const STYLE_SHEET = /<link rel="stylesheet" href="(styles-[^"]+\.css)"/;
 const BASE = /<base href="[^"]*">/;
 
 const HOME_SELECTOR = /selectors:\[\[[`"']page-home-single-app[`"']\]\]/;
+const SHELL_BUNDLE = /\bas ion_app\b/;
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*"\.\/(chunk-[^"]+\.js)"/g;
 const PAGE_SCRIPT = /<script src="([^"]+\.js)" type="module"><\/script>/;
 
@@ -65,13 +66,17 @@ function withFirstScreenCode(dir, html) {
   }
   const inPage = new Set([...html.matchAll(/href="([^"]+\.js)"/g)].map((match) => match[1]));
   const initial = withImports(dir, [script[1]]);
-  const home = readdirSync(dir).find(
-    (file) => file.startsWith('chunk-') && file.endsWith('.js') && isHomeChunk(dir, file),
+  const home = chunks(dir).find((file) => isHomeChunk(dir, file));
+  // The screen framework's root elements (app, router outlet, content, header, toolbar) share
+  // one bundle that its loader asks for only once the app runs: found then, it costs round trips.
+  const shell = chunks(dir).find((file) =>
+    SHELL_BUNDLE.test(readFileSync(join(dir, file), 'utf8')),
   );
-  const homeCode = home ? [...withImports(dir, [home])].filter((file) => !initial.has(file)) : [];
+  const firstScreen = [...(shell ? [shell] : []), ...(home ? [home] : [])];
+  const firstScreenCode = [...withImports(dir, firstScreen)].filter((file) => !initial.has(file));
   const links = [
     ...[...initial].filter((file) => file !== script[1] && !inPage.has(file)).map(preload('high')),
-    ...homeCode.map(preload('low')),
+    ...firstScreenCode.map(preload('low')),
   ].join('');
   // After the page's own script: its code is asked for first.
   return html.replace(script[0], script[0] + links);
@@ -103,6 +108,10 @@ function withStartUpSettings(html, settings) {
 /** @param {'high' | 'low'} priority */
 const preload = (priority) => (file) =>
   `<link rel="modulepreload" href="${file}"${priority === 'low' ? ' fetchpriority="low"' : ''}>`;
+
+function chunks(dir) {
+  return readdirSync(dir).filter((file) => file.startsWith('chunk-') && file.endsWith('.js'));
+}
 
 function isHomeChunk(dir, file) {
   return HOME_SELECTOR.test(readFileSync(join(dir, file), 'utf8'));
