@@ -4,12 +4,15 @@ import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app'
 import { SEAVIEW_HOMEPAGE, withHookOnlyOperator } from './support/content';
 import { DemoBackend, LoggedRequest } from './support/demo-backend';
 import { OFFLINE, expectOfflineReady } from './support/service-worker';
-import { readStoredValue } from './support/storage';
+import { readStoredValue, writeStoredValue } from './support/storage';
 
 const DEFINITION = '/ostrel/api/v1/single-applications/101';
 const CHECK = '/check_connection.php';
 const STYLE_SHEET = '/seaview/styles/app.css';
 const MARRAM_HOMEPAGE = '/marram/front/mobile_home/findall';
+const CONTAINER_DEFINITION = '/ostrel/api/v1/container-applications/900';
+const SIGNED_IN_DEFINITION = '/ostrel/api/v1/single-applications/201';
+const HARBOURVIEW_HOMEPAGE = '/harbourview/front/mobile_home/findall';
 
 /** How often the backend was asked for each of these paths. */
 async function asked(backend: DemoBackend, paths: string[]): Promise<number[]> {
@@ -32,30 +35,42 @@ test.describe('start-up requests', () => {
   test.describe('before the app code', () => {
     test.use({ serviceWorkers: 'block' });
 
-    test('a first visit asks for the definition and the home it names before the code has come, each once', async ({
-      page,
-      single,
-    }) => {
-      const paths = [CHECK, DEFINITION, SEAVIEW_HOMEPAGE, STYLE_SHEET];
-      await holdAppCode(page, async () => (await asked(single, paths)).every((n) => n === 1));
-      await openSingleHome(page, single.url);
-      await expect(page.locator('layout1 home-feature-tile')).toHaveCount(5);
-      expect(await asked(single, paths)).toEqual([1, 1, 1, 1]);
-    });
+    for (const { visit, storedCopy } of [
+      { visit: 'a first visit asks for the definition and the home it names', storedCopy: false },
+      { visit: 'a repeat visit asks for the home of the stored copy', storedCopy: true },
+    ]) {
+      test(`${visit} before the app's code has come, each once`, async ({ page, single }) => {
+        if (storedCopy) {
+          await openSingleHome(page, single.url);
+          await single.clearRequests();
+        }
+        const paths = [CHECK, DEFINITION, SEAVIEW_HOMEPAGE, STYLE_SHEET];
+        await holdAppCode(page, async () => (await asked(single, paths)).every((n) => n === 1));
 
-    test('a repeat visit asks for the home from the stored copy before the code has come, each once', async ({
+        await openSingleHome(page, single.url);
+        await expect(page.locator('layout1 home-feature-tile')).toHaveCount(5);
+        expect(await asked(single, paths)).toEqual([1, 1, 1, 1]);
+      });
+    }
+
+    test('a container with a signed-in app asks for that app and its home before the code, each once', async ({
       page,
-      single,
+      container,
     }) => {
-      await openSingleHome(page, single.url);
-      await single.clearRequests();
-      const paths = [CHECK, DEFINITION, SEAVIEW_HOMEPAGE, STYLE_SHEET];
-      await holdAppCode(page, async () => (await asked(single, paths)).every((n) => n === 1));
+      await page.goto(container.url);
+      await expectFirstScreen(page, '/home-container-app');
+      await writeStoredValue(page, 'signed-in-app-id', '201');
+      await container.clearRequests();
+      const paths = [SIGNED_IN_DEFINITION, HARBOURVIEW_HOMEPAGE];
+      await holdAppCode(page, async () => (await asked(container, paths)).every((n) => n === 1));
 
       await page.reload();
       await expectFirstScreen(page, '/home-single-app');
-      await expect(page.locator('layout1 home-feature-tile')).toHaveCount(5);
-      expect(await asked(single, paths)).toEqual([1, 1, 1, 1]);
+      expect(await asked(container, [...paths, CONTAINER_DEFINITION])).toEqual([1, 1, 0]);
+      const [definition] = await container.requests((entry) => entry.path === SIGNED_IN_DEFINITION);
+      expect(definition.query['exclude']).toBe(
+        'details.position,details.publication_info,details.address,details.application_category,details.tags',
+      );
     });
 
     test("the header slider's first picture shows before the slider's code, where the slider then shows it", async ({
