@@ -300,7 +300,7 @@ describe('HomeService', () => {
     const STYLE_URL = `${ORIGIN}/var/style.css`;
 
     it('sends the homepage and style sheet requests, whose answers the home then takes', async () => {
-      service.requestHomeAhead('app-key', '/var/style.css');
+      await service.requestHomeAhead('app-key', '/var/style.css');
       const [page, sheet] = await vi.waitFor(() => [
         http.expectOne(URL_WITH_KEY),
         http.expectOne(STYLE_URL),
@@ -317,9 +317,16 @@ describe('HomeService', () => {
       await vi.waitFor(() => expect(storedText(URL_WITH_KEY)).toBeDefined());
     });
 
+    it('sends nothing offline: the home reads its copies', async () => {
+      isOnline.mockResolvedValue(false);
+      await service.requestHomeAhead('app-key', '/var/style.css');
+      http.expectNone(URL_WITH_KEY);
+      http.expectNone(STYLE_URL);
+    });
+
     it('leaves the style sheet to the previewer, which links it', async () => {
       vi.spyOn(TestBed.inject(PlatformTypeService), 'isPreviewerPhone').mockReturnValue(true);
-      service.requestHomeAhead('app-key', '/var/style.css');
+      await service.requestHomeAhead('app-key', '/var/style.css');
       await vi.waitFor(() => http.expectOne(URL_WITH_KEY).flush(homepage()));
       http.expectNone(STYLE_URL);
     });

@@ -78,9 +78,13 @@ export class HomeService implements OnDestroy {
 
   /**
    * Sends the homepage and style sheet requests of an app's home ahead of the home, which takes
-   * their answers when it asks. The previewer links the style sheet instead of fetching it.
+   * their answers when it asks; offline the home reads its copies and nothing is sent. The
+   * previewer links the style sheet instead of fetching it.
    */
-  requestHomeAhead(appKey: string, siberianStyleUrl: string | null | undefined): void {
+  async requestHomeAhead(appKey: string, siberianStyleUrl?: string | null): Promise<void> {
+    if (!(await this.connectivity.isOnline())) {
+      return;
+    }
     this.startUpRequests.sendAhead(this.homepageUrl(appKey));
     if (siberianStyleUrl && !this.platformType.isPreviewerPhone()) {
       this.startUpRequests.sendAhead(this.returnCssStyleLink(siberianStyleUrl));

@@ -60,6 +60,11 @@ export class StartUpRequests {
   /** Shared with the page's script, which may still add to it. */
   private readonly requests = this.page?.requests ?? [];
   private readonly settled = this.page?.settled ?? Promise.resolve();
+  private pageSettled = false;
+
+  constructor() {
+    void this.settled.then(() => (this.pageSettled = true));
+  }
 
   /**
    * The answer to a request already on the way, as the HTTP client would give it; without one,
@@ -75,11 +80,16 @@ export class StartUpRequests {
 
   /** Sends a request the first screen will ask for, unless it is on the way already. */
   sendAhead(url: string, accept = DEFAULT_ACCEPT): void {
-    void this.settled.then(() => {
+    const sendOnce = () => {
       if (this.isOpen() && !this.requests.some((r) => r.url === url && r.accept === accept)) {
         this.requests.push(this.send(url, accept));
       }
-    });
+    };
+    if (this.pageSettled) {
+      sendOnce();
+    } else {
+      void this.settled.then(sendOnce);
+    }
   }
 
   private take(url: string, accept: string, responseType: ResponseType) {

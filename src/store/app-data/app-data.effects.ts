@@ -149,7 +149,7 @@ export class AppDataEffects {
         ofType(AppDataActions.loadOstrelSuccessSingle, AppDataActions.loadOstrelSuccessLastApp),
         tap(({ payload }) => {
           if (payload.appKey) {
-            this.home.requestHomeAhead(payload.appKey, payload.siberianStyleUrl);
+            void this.home.requestHomeAhead(payload.appKey, payload.siberianStyleUrl);
           }
         }),
       ),
