@@ -89,6 +89,11 @@ test.describe('access-code sign-in', () => {
   });
 
   test('About and Contact open over the screen and close again', async ({ page, container }) => {
+    const errors: string[] = [];
+    page.on(
+      'console',
+      (message) => void (message.type() === 'error' && errors.push(message.text())),
+    );
     const { screen } = await openSignIn(page, container);
     await page.locator('ion-footer').getByRole('button', { name: 'Contact' }).click();
 
@@ -100,5 +105,7 @@ test.describe('access-code sign-in', () => {
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(modal).toHaveCount(0);
     await expect(screen).toBeVisible();
+    // The screen framework names a property of the shown screen that it keeps for itself.
+    expect(errors.filter((error) => error.includes('reserved property'))).toEqual([]);
   });
 });

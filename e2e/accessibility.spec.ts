@@ -2,7 +2,9 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, shownSlide, visibleScreen } from './support/app';
+import { textContrasts } from './support/colours';
 import { withDefinition, withFeatures, withHookOnlyOperator } from './support/content';
+import { DemoBackend } from './support/demo-backend';
 import { enterOn, tabTo } from './support/keyboard';
 
 const SEAVIEW_DEFINITION = '/ostrel/api/v1/single-applications/101';
@@ -217,5 +219,66 @@ test.describe('videos', () => {
     const post = contentPage(page).locator('.instagram-wrapper blockquote');
     await expect(post).toHaveAttribute('data-instgrm-processed', 'true', { timeout: 15_000 });
     expect(scripts).toHaveLength(1);
+  });
+});
+
+const SEAVIEW_SHEET = '/seaview/styles/app.css';
+
+/** Seaview's sheet with a dark page added, as some operators write it: backgrounds only. */
+async function withDarkSheet(backend: DemoBackend): Promise<void> {
+  const response = await fetch(`${backend.serverUrl}${SEAVIEW_SHEET}`);
+  const sheet = await response.text();
+  await backend.changeContent(
+    SEAVIEW_SHEET,
+    `${sheet}\n:root { --ion-background-color: #121212; --ion-text-color: #eeeeee; }\n`,
+  );
+}
+
+test.describe('dialogs', () => {
+  test.use({ runMode: 'home-screen' });
+
+  for (const [sheet, setUp] of [
+    ["Seaview's sheet", async () => undefined],
+    ["Marram House's hook-only sheet", withHookOnlyOperator],
+    ['a dark sheet that leaves the framework’s grey texts', withDarkSheet],
+  ] as const) {
+    test(`the download offer under ${sheet}: named, readable, its second line not indented`, async ({
+      page,
+      single,
+    }) => {
+      await setUp(single);
+      await page.goto(single.url);
+      const offer = page.getByRole('alertdialog', { name: 'Download content for offline use' });
+      await expect(offer).toBeVisible({ timeout: 15_000 });
+
+      const texts = offer.locator('.alert-title, .alert-message, .alert-button');
+      await expect(texts).toHaveCount(4);
+      for (const { text, ratio } of await textContrasts(texts)) {
+        expect(ratio, text).toBeGreaterThanOrEqual(4.5);
+      }
+      // The second sentence starts on a line of its own, where the first starts.
+      const indent = await offer.locator('.alert-message').evaluate((message) => {
+        const text = message.firstChild as Text;
+        const left = (from: number) => {
+          const range = document.createRange();
+          range.setStart(text, from);
+          range.setEnd(text, from + 1);
+          return range.getBoundingClientRect();
+        };
+        const second = text.data.indexOf('If you do');
+        return { lines: left(second).top > left(0).top, shift: left(second).left - left(0).left };
+      });
+      expect(indent).toEqual({ lines: true, shift: 0 });
+      await expectNoSeriousViolations(page, 'ion-alert');
+    });
+  }
+});
+
+test.describe('the add-to-home-screen prompt', () => {
+  test.use({ runMode: 'browser' });
+
+  test('is a dialog named for screen readers', async ({ page, single }) => {
+    await openSingleHome(page, single.url);
+    await expect(page.getByRole('dialog', { name: 'Add to Home Screen' })).toBeVisible();
   });
 });

@@ -142,4 +142,57 @@ test.describe('container home', () => {
     await containerHome(page).getByRole('button', { name: 'Dune Lodge' }).click();
     await expectNestedHome(page);
   });
+
+  for (const [form, address] of [
+    ['its own address', ''],
+    ['the previewer’s address', '/#/container/900'],
+  ] as const) {
+    test(`opened cold by ${form}, the splash goes only once the home is drawn`, async ({
+      page,
+      container,
+    }) => {
+      // Notes what the home looks like at the moment the splash is hidden.
+      await page.addInitScript(() => {
+        const seen: object[] = [];
+        Object.assign(window, { homeWhenSplashWent: seen });
+        new MutationObserver(() => {
+          if (seen.length === 0 && document.querySelector('splash')?.hasAttribute('hidden')) {
+            const home = document.querySelector('page-home-container-app');
+            seen.push({
+              home: home !== null,
+              invisible: home?.classList.contains('ion-page-invisible'),
+              opacity: home && getComputedStyle(home).opacity,
+              layoutDrawn: !!home?.querySelector('.home-container-layout > * > *'),
+            });
+          }
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      });
+      await page.goto(container.url + address);
+      await expectFirstScreen(page, '/home-container-app');
+      expect(
+        await page.evaluate(() => (window as { homeWhenSplashWent?: object[] }).homeWhenSplashWent),
+      ).toEqual([{ home: true, invisible: false, opacity: '1', layoutDrawn: true }]);
+    });
+  }
+
+  test('a toast at the bottom sits above the tab bar, whose labels stay readable', async ({
+    page,
+    container,
+  }) => {
+    await withContainerLook(container, { navigation: 'bottomTab' });
+    await container.scenario({ path: DUNE_LODGE_DEFINITION, status: 500, body: { error: 'down' } });
+    await openContainerHome(page, container.url);
+    await containerHome(page).getByRole('button', { name: 'Dune Lodge' }).click();
+
+    const toast = page.locator('ion-toast .toast-wrapper');
+    await expect(toast).toContainText('Could not load property');
+    const tabBar = containerHome(page).locator('container-tabs nav');
+    // Measured once the toast has slid in.
+    await expect
+      .poll(async () => {
+        const [toastBox, tabBox] = [await toast.boundingBox(), await tabBar.boundingBox()];
+        return toastBox && tabBox ? toastBox.y + toastBox.height <= tabBox.y : false;
+      })
+      .toBe(true);
+  });
 });

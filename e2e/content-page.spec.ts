@@ -3,6 +3,9 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSingleHome, shownSlide } from './support/app';
 import { WELCOME_BLOCKS, backHome, contentPage, currentReply } from './support/content';
+import { styleOf } from './support/colours';
+
+const OWNERS_NOTES_BLOCKS = '/ostrel/api/v1/pages/5121/blocks';
 
 async function openWelcome(page: Page): Promise<void> {
   await page.locator('#home_feature_custom_page').click();
@@ -97,6 +100,45 @@ test.describe('content page', () => {
     expect((await popup).url()).toContain('nationaltrust.org.uk');
     await expect(page).toHaveURL((url) => url.pathname === '/custom-page/1212');
     await expect(contentPage(page)).toBeVisible();
+  });
+
+  test('operator text keeps its safe inline styles and loses the rest; a link without an address is plain text', async ({
+    page,
+    single,
+  }) => {
+    await single.changeContent(OWNERS_NOTES_BLOCKS, {
+      blocks: [
+        {
+          blockType: 'text',
+          details: {
+            content:
+              '<p id="notes-centred" style="text-align:center; background:url(/media/seaview/files/x.png); ' +
+              'position:fixed; top:0; color:#8a1c1c; font-weight:bold">Quiet hours from 10 pm.</p>' +
+              '<p id="notes-link">Ask us <a href="javascript:window.__pwned=1">at the desk</a>.</p>',
+          },
+        },
+      ],
+    });
+    await page.goto(`${single.url}/custom-page/1212`);
+    const centred = contentPage(page).locator('#user-content-notes-centred');
+    await expect(centred).toBeVisible({ timeout: 15_000 });
+    await expect(centred).toHaveAttribute(
+      'style',
+      'text-align: center; color: #8a1c1c; font-weight: bold',
+    );
+    await expect(centred).toHaveCSS('text-align', 'center');
+    await expect(centred).toHaveCSS('background-image', 'none');
+    await expect(centred).toHaveCSS('position', 'static');
+    expect(await single.requests((entry) => entry.path === '/media/seaview/files/x.png')).toEqual(
+      [],
+    );
+
+    const deadLink = contentPage(page).locator('#user-content-notes-link a');
+    const paragraph = contentPage(page).locator('#user-content-notes-link');
+    await expect(deadLink).not.toHaveAttribute('href', /./);
+    await expect(deadLink).toHaveCSS('text-decoration-line', 'none');
+    await expect(deadLink).toHaveCSS('color', await styleOf(paragraph, 'color'));
+    await expect(contentPage(page).getByRole('link')).toHaveCount(0);
   });
 
   test('the image viewer opens on the tapped image, swipes, and the slider follows it when closed', async ({

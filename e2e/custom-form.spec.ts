@@ -2,6 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, visibleScreen } from './support/app';
 import { fifteenthOfNextMonth, pickDay } from './support/date-picker';
+import { textContrasts } from './support/colours';
+import { currentReply, withHookOnlyOperator } from './support/content';
 import { DemoBackend, LoggedRequest } from './support/demo-backend';
 import { expect, test } from './support/fixtures';
 
@@ -10,6 +12,15 @@ const SEND = '/seaview/form/mobile_view/post/value_id/1206';
 const GEOCODING = '/demo-services/maps/api/geocode/json';
 const THANKS = 'Thank you, your answers have been sent.';
 const NO_DATA = "We couldn't retrieve information at this time";
+/** How a date field shows a date and time: "05 Mar 2026 - 09:30". */
+const SHOWN_DATE = /^\d\d [A-Z][a-z]{2} \d{4} - \d\d:\d\d$/;
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+
+/** A posted picker value ("2026-03-05T09:30:00") as the field shows it. */
+function displayed(value: unknown): string {
+  const [, year, month, day, time] = /^(\d{4})-(\d\d)-(\d\d)T(\d\d:\d\d)/.exec(String(value)) ?? [];
+  return `${day} ${MONTHS[Number(month) - 1]} ${year} - ${time}`;
+}
 
 /** Opens the form from the home's "more" menu, as a guest would; resolves its screen. */
 async function openForm(page: Page, url: string): Promise<Locator> {
@@ -104,9 +115,7 @@ test.describe('custom form', () => {
     ]) {
       await expect(stay.locator(kind), kind).toHaveCount(1);
     }
-    await expect(form.locator('input-date .form-date-value')).toHaveText(
-      /^\d\d [A-Z][a-z]{2} \d{4} - \d\d:\d\d$/,
-    );
+    await expect(form.locator('input-date .form-date-value')).toHaveText(SHOWN_DATE);
     await expect(form.getByRole('button', { name: 'Add a photo' })).toBeVisible();
     await expectNoSeriousViolations(page);
   });
@@ -186,21 +195,23 @@ test.describe('custom form', () => {
       26: '',
     });
 
-    // Accepted: the form is empty again.
+    // Accepted: the form is empty again, and the date field shows the current time again.
     await expect(entry(form, 'Your name *')).toHaveValue('');
-    await expect(form.locator('input-date .form-date-value')).toHaveText('');
+    await expect(form.locator('input-date .form-date-value')).toHaveText(SHOWN_DATE);
     await expect(form.getByRole('checkbox', { name: 'The view' })).not.toBeChecked();
     await expect(form.getByRole('radio', { name: 'Yes' })).not.toBeChecked();
     await expect(form.getByRole('button', { name: 'Send' })).toBeDisabled();
   });
 
-  test('untouched fields post "", and after Clear a checkbox posts {} and a photo null', async ({
+  test('untouched fields post "" (the date the time it shows), and after Clear a checkbox posts {} and a photo null', async ({
     page,
     single,
   }) => {
     const form = await openForm(page, single.url);
     await fillRequired(form);
+    const shown = await form.locator('input-date .form-date-value').textContent();
     const [untouched] = await send(page, single, form);
+    expect(displayed(untouched['13'])).toBe(shown);
 
     await form.getByRole('checkbox', { name: 'The beach' }).click();
     await entry(form, 'Your name *').fill('Someone else');
@@ -210,11 +221,100 @@ test.describe('custom form', () => {
     await expect(form.getByRole('button', { name: 'Send' })).toBeDisabled();
     await fillRequired(form);
     const [, cleared] = await send(page, single, form);
-    for (const id of ['10', '11', '13', '20', '21', '22', '23', '24', '25', '26']) {
+    for (const id of ['10', '11', '20', '21', '22', '23', '24', '25', '26']) {
       expect(untouched[id], id).toBe('');
     }
     expect(cleared).toMatchObject({ 12: 'Ann Trevose', 22: {}, 24: '', 25: null, 26: '' });
   });
+
+  test('a required date that is shown counts as answered; "Done" without a tap keeps it', async ({
+    page,
+    single,
+  }) => {
+    const definition = await currentReply<{ sections: { fields: { id: number }[] }[] }>(
+      single,
+      DEFINITION,
+    );
+    for (const field of definition.sections[0].fields) {
+      Object.assign(field, field.id === 13 ? { required: '1', name: 'Arrival' } : {});
+    }
+    await single.changeContent(DEFINITION, definition);
+    const form = await openForm(page, single.url);
+    await fillRequired(form);
+    await expect(form.getByRole('button', { name: 'Send' })).toBeEnabled();
+
+    const date = form.locator('input-date');
+    const shown = await date.locator('.form-date-value').textContent();
+    await date.locator('.form-date-button').click();
+    await page.locator('ion-modal.form-date-modal ion-button', { hasText: /done/i }).click();
+    await expect(page.locator('ion-modal.form-date-modal')).toBeHidden();
+    await expect(date.locator('.form-date-value')).toHaveText(shown ?? '');
+    const [answers] = await send(page, single, form);
+    expect(displayed(answers['13'])).toBe(shown);
+  });
+
+  test('a reply with a success status that says it failed keeps every answer and shows why', async ({
+    page,
+    single,
+  }) => {
+    await single.scenario({
+      method: 'POST',
+      path: SEND,
+      status: 200,
+      body: { success: false, message: 'Could not save your answers' },
+      times: 1,
+    });
+    const form = await openForm(page, single.url);
+    await fillRequired(form);
+    const long = 'The sea view was wonderful. '.repeat(400).slice(0, 10_000);
+    await entry(form, 'Anything else?').fill(long);
+    await form.getByRole('button', { name: 'Send' }).click();
+
+    await expect(page.locator('ion-toast')).toContainText('Could not save your answers');
+    await expect(entry(form, 'Anything else?')).toHaveValue(long);
+    await expect(entry(form, 'Your name *')).toHaveValue('Ann Trevose');
+    await expect(form.getByRole('button', { name: 'Send' })).toBeEnabled();
+    // Sent again, it is accepted and the answers go.
+    const [, accepted] = await send(page, single, form);
+    expect(accepted['23']).toBe(long);
+  });
+
+  for (const operator of ['Seaview', 'Marram House'] as const) {
+    test(`under ${operator}'s sheet the tips read on their rows and describe their entries`, async ({
+      page,
+      single,
+    }) => {
+      let address = '/custom-form/1206';
+      if (operator === 'Marram House') {
+        // Marram House's own form feature, with the fields of Seaview's.
+        const fields = await currentReply(single, DEFINITION);
+        await single.changeContent('/marram/form/mobile_view/find/value_id/1406', fields);
+        await withHookOnlyOperator(single);
+        address = '/custom-form/1406';
+      }
+      await page.goto(`${single.url}${address}`);
+      const form = visibleScreen(page).and(page.locator('page-custom-form'));
+      await expect(form.locator('input-text').first()).toBeVisible({ timeout: 15_000 });
+      await entry(form, 'Your name *').fill('   ');
+      await entry(form, 'Email *').fill('ann@');
+      await entry(form, 'Nights stayed').fill('1.5');
+      await expect(form.getByRole('button', { name: 'Send' })).toBeDisabled();
+      await expect(entry(form, 'Your name *')).toHaveAccessibleDescription(
+        'please provide a value',
+      );
+      await expect(entry(form, 'Email *')).toHaveAccessibleDescription(
+        'please provide a valid email address',
+      );
+      await expect(entry(form, 'Second email')).toHaveAccessibleDescription('');
+
+      const tips = form.locator('.input-tip-container:not([hidden])');
+      await expect(tips).toHaveCount(3);
+      for (const { text, ratio } of await textContrasts(tips)) {
+        expect(ratio, text).toBeGreaterThanOrEqual(4.5);
+      }
+      await expectNoSeriousViolations(page);
+    });
+  }
 
   test('in the browser the photo button says it only works on a device', async ({
     page,

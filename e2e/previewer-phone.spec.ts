@@ -117,7 +117,7 @@ test.describe('previewer phone', () => {
     await openPreviewer(page, single, SINGLE_PREVIEWER, '/home-single-app');
 
     await builderCalls(page, 'setPath', 'custom-list', { featureId: 1202, pageId: 5201 });
-    await expect(page).toHaveURL((url) => url.pathname === '/custom-page');
+    await expect(page).toHaveURL((url) => url.pathname === '/custom-page/5201');
     const listPage = visibleScreen(page).and(page.locator('page-custom-page'));
     await expect(listPage.getByRole('heading', { name: 'Welcome pack' })).toBeVisible();
     await expect(page.locator('ion-router-outlet > page-custom-list')).toHaveCount(1);
@@ -129,6 +129,49 @@ test.describe('previewer phone', () => {
     await expect(weather.locator('ion-title')).toHaveText('Weather');
     await expect(weather.locator('.forecast-day')).toHaveCount(4);
     await expect(page.locator('ion-router-outlet > page-custom-list')).toHaveCount(0);
+  });
+
+  test('app-builder path names open their features with the record of their tile', async ({
+    page,
+    single,
+  }) => {
+    const homepage = (await (await fetch(`${single.serverUrl}${SEAVIEW_HOMEPAGE}`)).json()) as {
+      pages: { id: number; path: string }[];
+    };
+    const earlyCheckInPath = homepage.pages.find((feature) => feature.id === 1204)?.path;
+    await openPreviewer(page, single, SINGLE_PREVIEWER, '/home-single-app');
+
+    const opens = async (args: unknown[], address: string, element: string, title: string) => {
+      await builderCalls(page, 'showHomepage');
+      await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();
+      await builderCalls(page, 'setPath', ...args);
+      await expect(page).toHaveURL((url) => url.pathname === address);
+      const screen = visibleScreen(page).and(page.locator(element));
+      await expect(screen.locator('ion-title')).toHaveText(title);
+      return screen;
+    };
+    for (const args of [
+      ['earlycheckin', { featureId: 1204 }],
+      ['check-form', { featureId: 1204 }],
+      [earlyCheckInPath],
+    ]) {
+      const form = await opens(args, '/check-form/1204', 'page-check-form', 'Early Check-in');
+      await expect(form.locator('#check-form-custom-message')).toContainText('Arriving early?');
+    }
+    await opens(
+      ['media', { featureId: 1208 }],
+      '/image-gallery/1208',
+      'page-image-gallery',
+      'Gallery',
+    );
+    await opens(['social', { featureId: 1215 }], '/facebook/1215', 'page-facebook', 'Follow Us');
+    const welcome = await opens(
+      ['cms', { featureId: 1201 }],
+      '/custom-page/1201',
+      'page-custom-page',
+      'Welcome',
+    );
+    await expect(welcome.locator('#custom-page-content')).toBeVisible();
   });
 
   test('an unknown update type logs and changes nothing', async ({ page, single }) => {

@@ -37,6 +37,16 @@ async function openFeature(page: Page, url: string, code: string, element: strin
 const sends = (backend: DemoBackend, path: string) =>
   backend.requests((entry: LoggedRequest) => entry.method === 'POST' && entry.path === path);
 
+/** Name, phone, e-mail, number of people and the Harbour Loft: all but the date and the details. */
+async function fillGuestDetails(page: Page, booking: Locator): Promise<void> {
+  await booking.getByLabel('Name').fill('Ann Trevose');
+  await booking.getByLabel('Phone').fill('+44 1736 555 010');
+  await booking.getByLabel('Email').fill('ann@example.com');
+  await booking.getByLabel('Number of People').fill('007');
+  await booking.locator('form-dropdown ion-select').click();
+  await page.locator('ion-popover ion-item', { hasText: 'Harbour Loft' }).click();
+}
+
 test.describe('booking form', () => {
   test('sends only once its seven required fields pass, the eight texts in order, then empties', async ({
     page,
@@ -48,28 +58,28 @@ test.describe('booking form', () => {
     await expect(send).toHaveText('Send');
     await expect(send).toBeDisabled();
 
-    await booking.getByLabel('Name').fill('Ann Trevose');
-    await booking.getByLabel('Phone').fill('+44 1736 555 010');
-    await booking.getByLabel('Email').fill('ann@example.com');
-    await booking.getByLabel('Number of People').fill('007');
-    await booking.locator('form-dropdown ion-select').click();
-    await page.locator('ion-popover ion-item', { hasText: 'Harbour Loft' }).click();
+    await fillGuestDetails(page, booking);
     await pickDay(page, booking.locator('form-date'), fifteenthOfNextMonth());
     await expect(send).toBeDisabled();
     await booking.getByLabel('Booking Details').fill('A cot in the bedroom, please.');
     await expect(send).toBeEnabled();
 
     const fields: [string, string, string, string][] = [
+      // Blanks alone answer nothing.
+      ['Name', '   ', 'Required field', 'Ann Trevose'],
       ['Phone', '12a', 'Please provide a valid phone number', '+44 1736 555 010'],
       ['Email', 'a@b', 'Please provide a valid email', 'ann@example.com'],
       ['Number of People', '-3', 'Please provide a valid number', '007'],
       ['Number of People', '1.5', 'Please provide a valid number', '007'],
     ];
+    // Not the disabled copy the screen framework shows for a moment while it scrolls a field into view.
+    const entry = (label: string) =>
+      booking.getByRole('textbox', { name: label, exact: true, disabled: false });
     for (const [label, wrong, tip, right] of fields) {
-      await booking.getByLabel(label).fill(wrong);
+      await entry(label).fill(wrong);
       await expect(send, `${label} "${wrong}"`).toBeDisabled();
       await expect(booking.getByText(tip)).toBeVisible();
-      await booking.getByLabel(label).fill(right);
+      await entry(label).fill(right);
       await expect(send).toBeEnabled();
     }
     await booking.getByLabel('Number of People').fill('0');
@@ -111,6 +121,42 @@ test.describe('booking form', () => {
     await expect(booking.getByLabel('Number of People')).toHaveValue('');
     await expect(booking.locator('.form-date-value')).toHaveText('');
     await expect(send).toHaveText('Send');
+    await expect(send).toBeDisabled();
+  });
+
+  test('"Done" without a tap takes the time the picker shows; an accepted send without a message says "Sent"', async ({
+    page,
+    single,
+  }) => {
+    await single.scenario({
+      method: 'POST',
+      path: BOOKING_SEND,
+      status: 200,
+      body: { success: true },
+    });
+    const booking = await openFeature(page, single.url, 'booking', 'page-booking');
+    const send = booking.locator('#booking-form-send-button');
+    await fillGuestDetails(page, booking);
+    await booking.getByLabel('Booking Details').fill('A cot in the bedroom, please.');
+    await expect(send).toBeDisabled();
+
+    await booking.locator('form-date .form-date-button').click();
+    const picker = page.locator('ion-modal.form-date-modal');
+    await expect(page.getByRole('dialog', { name: 'Date / Time' })).toBeVisible();
+    await picker.locator('ion-button', { hasText: /done/i }).click();
+    await expect(picker).toBeHidden();
+    await expect(booking.locator('.form-date-value')).toHaveText(
+      /^\d\d [A-Z][a-z]{2} \d{4} - \d\d:\d\d$/,
+    );
+    await expect(send).toBeEnabled();
+
+    await send.click();
+    await expect(page.locator('ion-toast')).toContainText('Sent');
+    const [sent] = await sends(single, BOOKING_SEND);
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}T`;
+    expect(String((sent.body as { date: string }).date).startsWith(day)).toBe(true);
+    await expect(booking.getByLabel('Name')).toHaveValue('');
     await expect(send).toBeDisabled();
   });
 });

@@ -34,3 +34,43 @@ function luminance(colour: string): number {
   };
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
+
+/**
+ * The contrast of each element's text with what is painted behind it: its
+ * own background and its ancestors' (across shadow roots) laid over one
+ * another up to the first opaque one, or the page's white.
+ */
+export async function textContrasts(texts: Locator): Promise<{ text: string; ratio: number }[]> {
+  const colours = await texts.evaluateAll((elements) =>
+    elements.map((element) => {
+      const parse = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const layers: number[][] = [];
+      for (let node: Element | null = element; node;) {
+        const [r, g, b, a = 1] = parse(getComputedStyle(node).backgroundColor);
+        if (a > 0) {
+          layers.unshift([r, g, b, a]);
+          if (a === 1) break;
+        }
+        const root = node.getRootNode();
+        node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+      }
+      const [r, g, b] = layers.reduce(
+        (below, [lr, lg, lb, a]) => [
+          lr * a + below[0] * (1 - a),
+          lg * a + below[1] * (1 - a),
+          lb * a + below[2] * (1 - a),
+        ],
+        [255, 255, 255],
+      );
+      return {
+        text: (element.textContent ?? '').trim(),
+        colour: getComputedStyle(element).color,
+        background: `rgb(${r}, ${g}, ${b})`,
+      };
+    }),
+  );
+  return colours.map(({ text, colour, background }) => ({
+    text,
+    ratio: Math.round(contrast(colour, background) * 100) / 100,
+  }));
+}

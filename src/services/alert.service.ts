@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertButton, AlertController, AlertInput } from '@ionic/angular/lazy';
+import { mendDialogColours } from '../shared/readable-dialog';
 
 export const DISMISS_BUTTON_TEXT = 'Dismiss';
 
@@ -19,7 +20,7 @@ export interface PromptAlertOptions extends BasicAlertOptions {
   buttons: AlertButton[];
 }
 
-/** Alerts shown at once; the callers do not wait for them. */
+/** Alerts shown at once, readable under any operator sheet; the callers do not wait for them. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alertController = inject(AlertController);
@@ -39,7 +40,10 @@ export class AlertService {
   private show(options: Parameters<AlertController['create']>[0]): void {
     this.alertController
       .create(options)
-      .then((alert) => alert.present())
+      .then((alert) => {
+        mendDialogColours(alert);
+        return alert.present();
+      })
       .catch((error: unknown) => console.error('Could not show the alert', error));
   }
 }

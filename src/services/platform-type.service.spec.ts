@@ -11,6 +11,8 @@ const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 const DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
+const WINDOWS =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36 Edg/126.0.0.0';
 
 interface Device {
   userAgent: string;
@@ -142,15 +144,16 @@ describe('PlatformTypeService', () => {
       },
     ],
     [
-      'a touch screen of another system',
-      { userAgent: DESKTOP, touch: true, displayModeStandalone: true },
+      // Judged by its system, not its pointer: a desktop, offered no home-screen prompt.
+      'a Windows laptop with a touch screen',
+      { userAgent: WINDOWS, touch: true },
       {
         isIos: false,
         isAndroid: false,
         isNative: false,
-        isWebApp: true,
-        isOnHomescreen: false,
-        isMobileBrowser: true,
+        isWebApp: false,
+        isOnHomescreen: true,
+        isMobileBrowser: false,
       },
     ],
     [

@@ -15,8 +15,12 @@ export class PlatformTypeService {
   private readonly windowRef = inject(WindowRefService);
   private previewerPhone = false;
 
+  /**
+   * A phone's or tablet's browser, by the system the user agent names: a
+   * laptop's touch screen makes no phone of it.
+   */
   isWebApp(): boolean {
-    return this.platform.is('mobileweb') && this.platform.is('mobile');
+    return !this.platform.is('hybrid') && (this.isIos() || this.isAndroid());
   }
 
   isMobileApp(): boolean {
@@ -31,9 +35,9 @@ export class PlatformTypeService {
     return this.platform.is('android');
   }
 
-  /** A desktop browser; the screen framework calls it "desktop". */
+  /** A desktop browser: neither the native app nor a browser of iOS or Android, touch screen or not. */
   isCore(): boolean {
-    return this.platform.is('desktop');
+    return !this.platform.is('hybrid') && !this.isIos() && !this.isAndroid();
   }
 
   /** Null when an iOS browser has no standalone flag: it cannot tell, and is invited nowhere. */

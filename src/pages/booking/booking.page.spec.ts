@@ -141,14 +141,14 @@ describe('BookingPage', () => {
     expect(page.buttonTitle()).toBe('Send');
   });
 
-  it('clears the form after a reply without a message, with no empty toast', async () => {
+  it('clears the form after a reply without a message, and says "Sent"', async () => {
     const { page, booking, overlay, toasts } = setUp();
     booking.sendBookingForm.mockResolvedValueOnce({ success: true });
     enter(page, ENTRIES);
     page.sendForm();
     await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
     expect(page.bookingForm().value.name).toBe('');
-    expect(toasts).toEqual([]);
+    expect(toasts.map((toast) => toast.message)).toEqual(['Sent']);
   });
 
   it('sends nothing for an invalid form (Enter in a field), nor twice while sending', async () => {

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { BookingFormModel, BookingStore } from '../../models/booking.model';
 import { RequestFormPage, SendResult } from '../../shared/pages/request-form.page';
 import { ValidationPatterns } from '../../shared/validation-patterns';
+import { requiredText } from '../../shared/validators/required-text';
 import { BOOKING_FIELD_KEYS, bookingPage } from './booking-fields';
 import { BookingService } from './booking.service';
 import { storesOf } from './booking-stores';
@@ -83,7 +84,7 @@ function emptyBookingForm(): BookingForm {
   const controls = Object.fromEntries(
     BOOKING_FIELD_KEYS.map((key) => {
       const rules = [
-        ...(bookingPage[key].required ? [Validators.required] : []),
+        ...(bookingPage[key].required ? [requiredText] : []),
         ...(PATTERN_RULES[key] ? [PATTERN_RULES[key]] : []),
       ];
       return [key, new FormControl<string | null>('', rules)];

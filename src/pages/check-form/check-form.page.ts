@@ -7,6 +7,7 @@ import { ContentLinks } from '../../shared/pages/content-links';
 import { Refresher } from '../../shared/pages/refresher';
 import { RequestFormPage, SendResult } from '../../shared/pages/request-form.page';
 import { ValidationPatterns } from '../../shared/validation-patterns';
+import { requiredText } from '../../shared/validators/required-text';
 import { CheckFieldKey, checkPage } from './check-form-fields';
 import { checkFormModelOf, customMessageHtml } from './check-form-model';
 import { CheckService } from './check.service';
@@ -153,10 +154,10 @@ function featureCodeOf(record: object): string {
 function emptyCheckForm(): CheckForm {
   return new FormGroup({
     email: new FormControl<string | null>('', [
-      Validators.required,
+      requiredText,
       Validators.pattern(ValidationPatterns.EMAIL_REGEX),
     ]),
-    date: new FormControl<string | null>('', Validators.required),
+    date: new FormControl<string | null>('', requiredText),
     comments: new FormControl<string | null>(''),
   });
 }

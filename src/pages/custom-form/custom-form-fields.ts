@@ -1,5 +1,6 @@
 import { CustomFormBody, FormField, FormSection } from '../../models/custom-form.model';
 import { isRequired } from '../../shared/components/custom-field';
+import { pickerValue } from '../../shared/components/form-date/picker-value';
 
 /** The field components of the form. */
 export type FieldKind =
@@ -49,10 +50,17 @@ export function sectionsOf(reply: unknown): FormSection[] {
   return sections as FormSection[];
 }
 
-/** Empties a field's answer and sets its validity and tip as before any change. */
-export function prepareField(field: FormField): void {
+/**
+ * Empties a field's answer and sets its validity and tip as before any change.
+ * A date field shows the current time from the start, so that is its answer.
+ */
+export function prepareField(field: FormField, now: Date): void {
   field.value = '';
   field.valid = true;
+  if (field.type === 'date') {
+    field.value = pickerValue(now);
+    return;
+  }
   if (isRequired(field.required)) {
     field.tooltip = REQUIRED_TIP;
     field.valid = false;

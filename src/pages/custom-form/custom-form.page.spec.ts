@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormDefinition } from '../../models/custom-form.model';
+import { FormDefinition, FormField } from '../../models/custom-form.model';
 import { FieldUpdate } from '../../models/field-update.model';
 import { DevicePositionService } from '../../services/device-position.service';
 import { GoogleService } from '../../services/google.service';
@@ -74,6 +74,7 @@ const sentBody = (forms: ReturnType<typeof setUp>['forms'], call = 0) =>
   (forms.sendCustomForm.mock.calls[call] as unknown as [number, { form: object }])[1].form;
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => vi.useRealTimers());
 
 describe('CustomFormPage', () => {
   it('prepares every field: empty answers, tips by type, only required ones invalid', async () => {
@@ -178,15 +179,65 @@ describe('CustomFormPage', () => {
     expect(page.buttonTitle()).toBe('Send');
   });
 
-  it('empties the form after a reply without a message, with no empty toast', async () => {
+  it.each([
+    [{ success: true }, 'Sent'],
+    [{ success: true, message: '  ' }, 'Sent'],
+  ])('empties the form after %j and says "Sent"', async (reply, said) => {
     const { page, forms, toasts, overlay } = await openPage();
-    forms.sendCustomForm.mockResolvedValueOnce({ success: true });
+    forms.sendCustomForm.mockResolvedValueOnce(reply);
     VALID_ENTRIES.forEach((update) => page.updateManually(update));
     page.sendForm();
 
     await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
     expect(page.ostrelForm.get('9')?.value).toBe('');
-    expect(toasts).toEqual([]);
+    expect(toasts.map((toast) => toast.message)).toEqual([said]);
+  });
+
+  it.each([
+    [{ success: false, message: 'Could not save your answers' }, 'Could not save your answers'],
+    [{ error: true, message: 'The form is closed' }, 'The form is closed'],
+    [{ error: 'Mailbox full' }, 'Mailbox full'],
+    [{ success: false }, 'Failed to send'],
+  ])('keeps every answer when a reply with a success status says %j', async (reply, said) => {
+    const { page, forms, toasts, overlay } = await openPage();
+    forms.sendCustomForm.mockResolvedValueOnce(reply);
+    const long = 'x'.repeat(10_000);
+    [...VALID_ENTRIES, { id: 'notes', value: long, valid: true }].forEach((update) =>
+      page.updateManually(update),
+    );
+    page.sendForm();
+
+    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
+    expect(toasts.map((toast) => toast.message)).toEqual([said]);
+    expect(page.ostrelForm.get('9')?.value).toBe('Ann');
+    expect(page.ostrelForm.get('notes')?.value).toBe(long);
+    expect(page.canSend()).toBe(true);
+    expect(page.buttonTitle()).toBe('Send');
+  });
+
+  it('a date field holds the time it shows from the start, so a required one is answered', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 30, 45), toFake: ['Date'] });
+    const reply = definition();
+    reply.sections[0].fields.push({
+      id: 14,
+      name: 'Arrival',
+      type: 'date',
+      required: '1',
+    } as FormField);
+    const { page, forms } = await openPage({ reply: async () => reply });
+    expect(page.ostrelForm.get('14')).toMatchObject({ value: '2026-03-05T09:30:00', valid: true });
+    VALID_ENTRIES.forEach((update) => page.updateManually(update));
+    expect(page.canSend()).toBe(true);
+
+    // Clear shows, and holds, the time of the Clear.
+    page.updateManually({ id: 14, value: '2026-04-15T18:00:00', valid: true });
+    vi.setSystemTime(new Date(2026, 2, 5, 9, 41));
+    page.clearFields();
+    expect(page.ostrelForm.get('14')?.value).toBe('2026-03-05T09:41:00');
+    VALID_ENTRIES.forEach((update) => page.updateManually(update));
+    page.sendForm();
+    await vi.waitFor(() => expect(forms.sendCustomForm).toHaveBeenCalled());
+    expect(sentBody(forms)).toMatchObject({ 14: '2026-03-05T09:41:00' });
   });
 
   it('sends nothing while a required field is invalid', async () => {

@@ -69,15 +69,17 @@ export class CustomFormPage extends RequestFormPage implements OnInit {
   }
 
   /**
-   * Empties every answer. The records are taken afresh from the definition,
-   * so a field the operator has since removed neither blocks nor is sent.
+   * Empties every answer (a date field shows, and holds, the current time).
+   * The records are taken afresh from the definition, so a field the operator
+   * has since removed neither blocks nor is sent.
    */
   prepareForm(): void {
     const form = new Map<string, FormField>();
+    const now = new Date();
     for (const section of this.customFormsData()) {
       for (const field of section.fields) {
         form.set(String(field.id), field);
-        prepareField(field);
+        prepareField(field, now);
       }
     }
     this.ostrelForm = form;

@@ -125,18 +125,33 @@ describe('HomeContainerAppPage', () => {
       ['layout 2', layout2()],
       ['layout 3', { layout: { active: true, id: 3, attributes: {} } }],
     ] as const)(
-      'in %s hides as soon as the background has loaded, and only once',
+      'in %s hides once the background has loaded and the home is drawn, and only once',
       (_case, fields) => {
         vi.useFakeTimers();
-        const { element, hideSplashCount } = setUp(fields);
+        const { element, fixture, page, hideSplashCount } = setUp(fields);
         const probe = element.querySelector<HTMLImageElement>('img.splash-probe[hidden]');
         expect(probe?.getAttribute('src')).toBe('https://cdn.example/home.png');
         probe?.dispatchEvent(new Event('load'));
+        fixture.detectChanges();
+        // Loaded, but the home is not on screen yet: the splash stays.
+        expect(hideSplashCount()).toBe(0);
+        page.ionViewDidEnter();
+        fixture.detectChanges();
         expect(hideSplashCount()).toBe(1);
         vi.advanceTimersByTime(2000);
         expect(hideSplashCount()).toBe(1);
       },
     );
+
+    it('hides when the background loads after the home is drawn', () => {
+      const { element, fixture, page, hideSplashCount } = setUp();
+      page.ionViewDidEnter();
+      fixture.detectChanges();
+      expect(hideSplashCount()).toBe(0);
+      element.querySelector('img.splash-probe')?.dispatchEvent(new Event('load'));
+      fixture.detectChanges();
+      expect(hideSplashCount()).toBe(1);
+    });
 
     it('waits for no image when the background is a colour', () => {
       const { element } = setUp({

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
@@ -46,6 +46,8 @@ export class HomeContainerAppPage implements OnInit, OnDestroy {
     return layout === 1 || layout === 2 ? layout : 3;
   });
   homeSettings: HomeScreenSettings | null = null;
+  /** The home has been drawn on screen; its layout may then hide the splash. */
+  readonly drawn = signal(false);
 
   private readonly subscriptions = new Subscription();
 
@@ -61,6 +63,10 @@ export class HomeContainerAppPage implements OnInit, OnDestroy {
       }),
     );
     this.homescreenLaunch.checkDownloadApp(this.platformInformation());
+  }
+
+  ionViewDidEnter(): void {
+    this.drawn.set(true);
   }
 
   ngOnDestroy(): void {

@@ -44,8 +44,8 @@ import {
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
 import { resolveBackgroundUrl } from './background-url';
-import { featureScreen } from './feature-screen';
-import { WEB_LINK_CODE } from './home-feature-codes';
+import { featureScreen } from '../../services/navigation/feature-screen';
+import { WEB_LINK_CODE } from '../../services/home-feature-codes';
 import { filterFeatures, isPushFeature } from './home-features';
 import { LayoutInputs } from './layouts/layout-inputs.model';
 import { OfflineDownloadOfferService } from './offline-download-offer.service';

@@ -49,6 +49,14 @@ function setUp(mode: RunModeName = 'nativeAndroid', kumulos: KumulosSettings | n
     sendLocationUpdate: vi.fn(),
   };
   const watcher = { addWatcher: vi.fn(async () => 'watcher-1') };
+  const nativeDevice = {
+    details: vi.fn(async () => ({
+      device: 'Apple iPhone15,2',
+      model: 'iPhone15,2',
+      deviceUUID: 'uuid-9',
+      OSVersion: '17.4',
+    })),
+  };
   const device = setUpFakeDevice(mode, [
     provideHttpClient(),
     provideHttpClientTesting(),
@@ -66,17 +74,7 @@ function setUp(mode: RunModeName = 'nativeAndroid', kumulos: KumulosSettings | n
     { provide: NavigationService, useValue: navigation },
     { provide: KumulosService, useValue: kumulosSdk },
     { provide: BACKGROUND_GEOLOCATION_PLUGIN, useValue: watcher },
-    {
-      provide: NativeDevice,
-      useValue: {
-        details: async () => ({
-          device: 'Apple iPhone15,2',
-          model: 'iPhone15,2',
-          deviceUUID: 'uuid-9',
-          OSVersion: '17.4',
-        }),
-      },
-    },
+    { provide: NativeDevice, useValue: nativeDevice },
     {
       provide: APP_INFO,
       useValue: { getInfo: async () => ({ name: 'Seaview', version: '2.3.0' }) },
@@ -97,6 +95,7 @@ function setUp(mode: RunModeName = 'nativeAndroid', kumulos: KumulosSettings | n
     watcher,
     published,
     device,
+    nativeDevice,
     http: TestBed.inject(HttpTestingController),
     store: TestBed.inject(MockStore),
   };
@@ -208,6 +207,75 @@ describe('PushNotificationService', () => {
       setup.store.refreshState();
       await vi.waitFor(() => expect(setup.plugin.init).toHaveBeenCalledTimes(3));
       expect(setup.kumulosSdk.initialize).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('unregistration', () => {
+    /** Registers the device for app 101 and answers the registration. */
+    async function registered(setup: ReturnType<typeof setUp>, path: string): Promise<void> {
+      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      (await initialised(setup)).registration('tok');
+      (await vi.waitFor(() => setup.http.expectOne(SIBERIAN + path))).flush('ok');
+      await vi.waitFor(() =>
+        expect(logged).toHaveBeenCalledWith('Ostrel push registration: ', 'ok'),
+      );
+    }
+
+    it.each([
+      ['nativeAndroid', '/push/android'],
+      ['nativeIos', '/push/iphone'],
+    ] as const)(
+      'on %s withdraws the app being left, though the active app is cleared at once',
+      async (mode, base) => {
+        const setup = setUp(mode);
+        await registered(setup, `${base}/registerdevice`);
+        setup.service.unregisterPush();
+        setup.store.overrideSelector(selectActiveAppId, null);
+        setup.store.refreshState();
+
+        const request = await vi.waitFor(() =>
+          setup.http.expectOne(`${SIBERIAN}${base}/unregisterdevice`),
+        );
+        expect(request.request.body).toEqual({ appId: '101', deviceUid: 'uuid-9' });
+        request.flush('');
+        setup.service.unregisterPush();
+        setup.http.expectNone(`${SIBERIAN}${base}/unregisterdevice`);
+      },
+    );
+
+    it.each([
+      ['a web app, which never registers', 'androidBrowser', false],
+      ['a native app whose registration failed', 'nativeAndroid', true],
+    ] as const)('sends nothing from %s', async (_, mode, failing) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const setup = setUp(mode);
+      if (failing) {
+        (await initialised(setup)).registration('tok');
+        (
+          await vi.waitFor(() => setup.http.expectOne(`${SIBERIAN}/push/android/registerdevice`))
+        ).flush('no', { status: 500, statusText: 'Server Error' });
+        await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+      } else {
+        setup.service.initPush();
+      }
+      const asked = setup.nativeDevice.details.mock.calls.length;
+      setup.service.unregisterPush();
+      // An unregistration starts by asking the device for its id.
+      expect(setup.nativeDevice.details).toHaveBeenCalledTimes(asked);
+      setup.http.expectNone(() => true);
+    });
+
+    it('registers the app that was active when the token came', async () => {
+      const setup = setUp('nativeAndroid');
+      const handlers = await initialised(setup);
+      handlers.registration('tok');
+      setup.store.overrideSelector(selectActiveAppId, 202);
+      setup.store.refreshState();
+      const request = await vi.waitFor(() =>
+        setup.http.expectOne(`${SIBERIAN}/push/android/registerdevice`),
+      );
+      expect(request.request.body).toMatchObject({ app_id: '101' });
     });
   });
 

@@ -50,6 +50,8 @@ export class PushNotificationService {
   private readonly opener = inject(PushNotificationOpener);
 
   private appId: number | string | null = null;
+  /** The apps this device is registered for with the app-builder backend. */
+  private readonly registeredAppIds = new Set<string>();
   private kumulosEnabled = false;
   private kumulosSubscription?: Subscription;
   // Read-insert-write of the stored list runs one at a time, so no arrival is lost.
@@ -70,13 +72,18 @@ export class PushNotificationService {
       .subscribe((settings) => this.setUpPush(settings));
   }
 
+  /**
+   * Withdraws the active app's registration, where there is one. The app is
+   * read at once: the exits clear the active app right after calling this.
+   */
   unregisterPush(): void {
+    const appId = String(this.appId);
     const path = this.platformPath('unregisterdevice');
-    if (path === null) {
+    if (path === null || !this.registeredAppIds.delete(appId)) {
       return;
     }
     void this.device.details().then(({ deviceUUID }) => {
-      const body: PushUnregistration = { appId: String(this.appId), deviceUid: deviceUUID };
+      const body: PushUnregistration = { appId, deviceUid: deviceUUID };
       this.http.post(this.apiConfig.getSiberianApiUrl() + path, body).subscribe({
         error: () => undefined,
       });
@@ -154,7 +161,7 @@ export class PushNotificationService {
   }
 
   private registerPush(registrationId: string): void {
-    void this.sendOstrelPushRegistration(registrationId);
+    void this.sendOstrelPushRegistration(registrationId, String(this.appId));
     if (this.kumulosEnabled) {
       this.kumulos.pushStoreToken(registrationId);
       this.backgroundGeolocation.start(({ latitude, longitude }) =>
@@ -163,7 +170,8 @@ export class PushNotificationService {
     }
   }
 
-  private async sendOstrelPushRegistration(registrationId: string): Promise<void> {
+  /** Registers the device for the app that was active when the token came. */
+  private async sendOstrelPushRegistration(registrationId: string, appId: string): Promise<void> {
     const path = this.platformPath('registerdevice');
     if (path === null) {
       return;
@@ -171,9 +179,10 @@ export class PushNotificationService {
     const url = this.apiConfig.getSiberianApiUrl() + path;
     try {
       const body = this.platformType.isAndroid()
-        ? await this.androidRegistration(registrationId)
-        : await this.iosRegistration(registrationId);
+        ? await this.androidRegistration(registrationId, appId)
+        : await this.iosRegistration(registrationId, appId);
       const reply = await firstValueFrom(this.http.post(url, body, { responseType: 'text' }));
+      this.registeredAppIds.add(appId);
       console.log('Ostrel push registration: ', reply);
     } catch (error) {
       // The error names the address only; the token stays out of the log.
@@ -181,26 +190,29 @@ export class PushNotificationService {
     }
   }
 
-  private async androidRegistration(token: string): Promise<AndroidPushRegistration> {
+  private async androidRegistration(
+    token: string,
+    appId: string,
+  ): Promise<AndroidPushRegistration> {
     const [{ name }, { deviceUUID }] = await Promise.all([
       this.appInfo.getInfo(),
       this.device.details(),
     ]);
     return {
-      app_id: String(this.appId),
+      app_id: appId,
       app_name: name,
       device_uid: deviceUUID,
       registration_id: btoa(token),
     };
   }
 
-  private async iosRegistration(token: string): Promise<IosPushRegistration> {
+  private async iosRegistration(token: string, appId: string): Promise<IosPushRegistration> {
     const [{ name, version }, device] = await Promise.all([
       this.appInfo.getInfo(),
       this.device.details(),
     ]);
     return {
-      app_id: String(this.appId),
+      app_id: appId,
       push_badge: 'disabled',
       push_alert: 'enabled',
       push_sound: 'enabled',

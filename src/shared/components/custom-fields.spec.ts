@@ -84,12 +84,25 @@ const ROWS: Row[] = [
   { ...text('nombre', false, '1.5'), value: '1.5', valid: false, tip: true },
   { ...text('nombre', false, '-3'), value: '-3', valid: false, tip: true },
   { ...text('nombre', true, '007'), value: '007', valid: true, tip: false },
+  // Blanks alone answer nothing; they stay as typed in an optional entry.
+  { ...text('texte', true, '   '), value: '   ', valid: false, tip: true },
+  { ...text('texte', false, '   '), value: '   ', valid: true, tip: false },
+  { ...text('email', false, ' '), value: ' ', valid: true, tip: false },
   {
     name: 'text area, required, emptied',
     component: InputAreaComponent,
     inputs: { required: 'yes', tooltip: 'Check this' },
     act: (fixture) => fire(fixture, 'ion-textarea', 'ionInput', typed('Hello', '')),
     value: '',
+    valid: false,
+    tip: true,
+  },
+  {
+    name: 'text area, required, blanks alone',
+    component: InputAreaComponent,
+    inputs: { required: true, tooltip: 'Check this' },
+    act: (fixture) => fire(fixture, 'ion-textarea', 'ionInput', typed(' \n ')),
+    value: ' \n ',
     valid: false,
     tip: true,
   },
@@ -157,9 +170,12 @@ describe('custom form fields', () => {
 
     expect(reports.at(-1)).toEqual({ id: 7, value: row.value, valid: row.valid });
     if (row.tip !== undefined) {
+      // The entry is described by its tip, which says something only while it shows.
       const tip = host.querySelector<HTMLElement>('.input-tip-container')!;
+      const described = host.querySelector(`[aria-describedby="${tip.id}"]`);
+      expect(described?.matches('ion-input, ion-textarea, input, textarea')).toBe(true);
       expect(tip.hidden).toBe(!row.tip);
-      expect(tip.textContent?.trim()).toBe('Check this');
+      expect(tip.textContent?.trim()).toBe(row.tip ? 'Check this' : '');
     }
   });
 
@@ -189,11 +205,14 @@ describe('custom form fields', () => {
     expect(host.querySelector('.form-date-label')?.textContent).toBe(label);
   });
 
-  it('shows the date picked as "05 Mar 2030 - 14:30", the current time before, years to ten ahead', async () => {
+  it('shows the page\'s date as "05 Mar 2025 - 09:15", then the one picked; years to ten ahead', async () => {
     vi.useFakeTimers({ now: new Date(2025, 2, 5, 9, 15), toFake: ['Date'] });
-    const { fixture, host, reports, field } = await setUp(InputDateComponent, {});
+    const { fixture, host, reports, field } = await setUp(InputDateComponent, {
+      value: '2025-03-05T09:15:00',
+    });
     const date = field as InputDateComponent;
     expect(host.querySelector('.form-date-value')?.textContent).toBe('05 Mar 2025 - 09:15');
+    expect(date.pickerValue).toBe('2025-03-05T09:15:00');
     expect(date.max).toBe('2035');
     expect(reports).toEqual([]);
 

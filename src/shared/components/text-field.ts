@@ -1,8 +1,16 @@
-import { Directive, Input, OnInit } from '@angular/core';
-import { ValidatorFn, Validators } from '@angular/forms';
+import { Directive, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { ValidatorFn } from '@angular/forms';
+import { mendTextColour } from '../../theme/painted-colours';
+import { requiredText } from '../validators/required-text';
 import { ReactiveField, RequiredFlag } from './reactive-field';
 
-/** A text entry with a tip line under it, shown when the entry is not acceptable. */
+let nextTipId = 0;
+
+/**
+ * A text entry with a tip line under it, shown when the entry is not
+ * acceptable. The entry is described by its tip, which holds its text only
+ * while it shows.
+ */
 @Directive()
 export abstract class TextField extends ReactiveField implements OnInit {
   /** Any truthy value counts as required; normalised to a boolean at start. */
@@ -13,6 +21,9 @@ export abstract class TextField extends ReactiveField implements OnInit {
   /** Unset, so hidden, until the entry first changes. */
   showTooltip?: boolean;
 
+  @ViewChild('tip', { static: true }) tipElement?: ElementRef<HTMLElement>;
+  readonly tipId = `form-tip-${nextTipId++}`;
+
   override ngOnInit(): void {
     this.required = !!this.required;
     super.ngOnInit();
@@ -21,7 +32,12 @@ export abstract class TextField extends ReactiveField implements OnInit {
   /** Runs after each change of the entry: keeps the copy and sets the tip anew. */
   inputChanged(value: string | null | undefined): void {
     this.value = value ?? '';
-    this.showTooltip = this.needsTip(this.value);
+    const shows = this.needsTip(this.value);
+    const tip = this.tipElement?.nativeElement;
+    if (shows && !this.showTooltip && tip) {
+      mendTextColour(tip);
+    }
+    this.showTooltip = shows;
   }
 
   protected abstract needsTip(value: string): boolean;
@@ -36,6 +52,6 @@ export abstract class TextField extends ReactiveField implements OnInit {
   }
 
   protected override ownRules(): ValidatorFn[] {
-    return this.required === true ? [Validators.required] : [];
+    return this.required === true ? [requiredText] : [];
   }
 }

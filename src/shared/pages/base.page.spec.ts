@@ -90,6 +90,8 @@ describe('BasePage', () => {
     expect(page.pageTitle).toBe('About Us');
     expect(page.gotContentId).toBe(true);
     expect(getBackgroundImage).not.toHaveBeenCalled();
+    // The screen framework sets "modal" on a modal's screen and refuses one that has it.
+    expect(page).not.toHaveProperty('modal');
   });
 
   it('logs a background that cannot be had and keeps it empty', async () => {

@@ -28,9 +28,10 @@ export abstract class BasePage implements OnDestroy {
   protected readonly changeDetector = inject(ChangeDetectorRef);
 
   // The opener decides the record's shape; it travels as plain data, in the
-  // navigation state or, for a modal, among its properties under "page".
-  private readonly modal = inject(IonModalToken, { optional: true });
-  page = (this.modal?.componentProps?.['page'] ??
+  // navigation state or, for a modal, among its properties under "page". The
+  // screen framework keeps "modal" on a modal's screen for itself.
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+  page = (this.modalElement?.componentProps?.['page'] ??
     this.navigation.pageRecord(this.route)) as PageNavParams;
   pageTitle = 'name' in this.page ? this.page.name : '';
   gotContentId = 'gotContentId' in this.page && this.page.gotContentId === true;
@@ -49,7 +50,7 @@ export abstract class BasePage implements OnDestroy {
 
   constructor() {
     // The web builder's previewer reaches the screens of the root stack through the registry.
-    if (!this.modal) {
+    if (!this.modalElement) {
       inject(ScreenRegistry).register(this, inject(DestroyRef));
     }
     void this.getBackgroundImage();

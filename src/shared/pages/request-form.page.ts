@@ -1,18 +1,50 @@
 import { Directive, inject, signal } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
 import { EntityId } from '../../models/base-entity.model';
+import { presentLoadingOverlay } from '../loading-overlay';
 import { BasePage } from './base.page';
 
 export const SEND_TEXT = 'Send';
 export const SENDING_TEXT = 'Sending...';
 export const FAILED_TO_SEND = 'Failed to send';
+/** Said of an accepted send whose reply has no message of its own. */
+export const SENT_TEXT = 'Sent';
 export const SEND_TOAST_DURATION_MS = 3000;
 
-/** How a send ended: accepted (with the reply's message, if any) or failed. */
+/** How a send ended: accepted or failed, with the text the guest is told. */
 export interface SendResult {
   status: boolean;
-  message: string | undefined;
+  message: string;
 }
+
+/**
+ * What a reply with a success status says of the send: refused when it says
+ * `success: false` or carries an error, else accepted; with its message, or
+ * the error's text, else a plain word.
+ */
+export function sendOutcome(reply: Record<string, unknown>): SendResult {
+  const refused = isFalse(reply['success']) || isSet(reply['error']);
+  const message = textOf(reply['message']) ?? (refused ? errorText(reply['error']) : undefined);
+  return refused
+    ? { status: false, message: message ?? FAILED_TO_SEND }
+    : { status: true, message: message ?? SENT_TEXT };
+}
+
+const isFalse = (value: unknown) => value === false || value === 'false' || value === 0;
+const isSet = (value: unknown) =>
+  value !== undefined &&
+  value !== null &&
+  value !== false &&
+  value !== 0 &&
+  value !== '' &&
+  value !== '0';
+const textOf = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+/** An error's own words; a bare flag ("1", "true") says nothing to the guest. */
+const errorText = (value: unknown) => {
+  const text = textOf(value);
+  return text !== undefined && !/^\s*(?:\d+|true)\s*$/i.test(text) ? text : undefined;
+};
 
 /** Toast positions the screens use. */
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -64,16 +96,16 @@ export abstract class RequestFormPage extends BasePage {
   }
 
   /**
-   * Runs a send: accepted with the reply's message (when it has one to show),
-   * or failed, with the button reading "Send" again and the entries kept.
+   * Runs a send: accepted, or refused by its reply, or failed, with the
+   * button reading "Send" again and the entries kept unless accepted.
    */
-  protected async sendResult(send: () => Promise<{ message?: unknown }>): Promise<SendResult> {
+  protected async sendResult(send: () => Promise<Record<string, unknown>>): Promise<SendResult> {
     try {
-      const reply = await send();
-      return {
-        status: true,
-        message: typeof reply.message === 'string' ? reply.message : undefined,
-      };
+      const result = sendOutcome(await send());
+      if (!result.status) {
+        this.buttonTitle.set(SEND_TEXT);
+      }
+      return result;
     } catch (error) {
       console.error('Could not send the form', error);
       this.buttonTitle.set(SEND_TEXT);
@@ -91,8 +123,8 @@ export abstract class RequestFormPage extends BasePage {
   }
 
   /**
-   * The send flow: overlay and button text, the request, the toast of its
-   * message, the form emptied when accepted. A second send while one runs is ignored.
+   * The send flow: overlay and button text, the request, the toast of how it
+   * went, the form emptied when accepted. A second send while one runs is ignored.
    */
   protected async sendRequest(): Promise<void> {
     if (this.sending) {
@@ -100,32 +132,18 @@ export abstract class RequestFormPage extends BasePage {
     }
     this.sending = true;
     this.buttonTitle.set(SENDING_TEXT);
-    const overlay = await this.showOverlay();
+    const overlay = await presentLoadingOverlay(this.loadingController, SENDING_TEXT);
     try {
       const result = await this.postRequest();
-      if (result.message) {
-        void this.sendToast(result.message).catch((error: unknown) =>
-          console.error('Could not show the toast', error),
-        );
-      }
+      void this.sendToast(result.message).catch((error: unknown) =>
+        console.error('Could not show the toast', error),
+      );
       if (result.status) {
         this.clearFields();
       }
     } finally {
       this.sending = false;
       await overlay?.dismiss();
-    }
-  }
-
-  /** The blocking overlay; the send goes ahead without it when it cannot be shown. */
-  private async showOverlay(): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      const overlay = await this.loadingController.create({ message: SENDING_TEXT });
-      await overlay.present();
-      return overlay;
-    } catch (error) {
-      console.error('Could not show the sending overlay', error);
-      return undefined;
     }
   }
 }

@@ -31,6 +31,7 @@ describe('SafeHtmlPipe', () => {
     ['<form action="https://evil.example"><input name="pw"></form>', ''],
     ['<style>body { display: none }</style><p>x</p>', '<p>x</p>'],
     ['<div onclick="alert(1)" style="position:fixed">x</div>', '<div>x</div>'],
+    ['<a style="color:red" href="javascript:alert(1)">x</a>', '<a style="color: red">x</a>'],
     ['<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
     ['<img src="javascript:alert(1)">', '<img>'],
   ])('removes what could run from %s', (hostile, expected) => {
@@ -52,6 +53,66 @@ describe('SafeHtmlPipe', () => {
     '<table><tbody><tr><th>h</th><td>d</td></tr></tbody></table>',
   ])('keeps the formatting of %s', (html) => {
     expect(render(html)).toBe(html);
+  });
+
+  describe('inline styles', () => {
+    const styleOf = (style: string) =>
+      /style="([^"]*)"/.exec(render(`<p style="${style}">x</p>`))?.[1] ?? null;
+
+    it.each([
+      ['background:url(https://evil.example/x.png)'],
+      ['background-image: url(javascript:alert(1))'],
+      ['color: expression(alert(1))'],
+      ['width: expression(alert(1))'],
+      ['position: fixed; top: 0; left: 0; z-index: 9999'],
+      ['behavior: url(script.htc)'],
+      ['-moz-binding: url(https://evil.example/x.xml#xss)'],
+      ['@import url(https://evil.example/x.css)'],
+      ["color: url('https://evil.example/x')"],
+      ['color: r\\65 d'],
+      ['col/**/or: red'],
+      ['color: red !important'],
+      ['font-size: calc(100vh)'],
+      ['font-family: Comic Sans MS'],
+    ])('removes %s, and the attribute with it', (style) => {
+      expect(styleOf(style)).toBeNull();
+    });
+
+    it.each([
+      ['text-align:center', 'text-align: center'],
+      [
+        'color:#8A1C1C; font-weight:bold; font-style:italic; text-decoration:underline',
+        'color: #8A1C1C; font-weight: bold; font-style: italic; text-decoration: underline',
+      ],
+      ['COLOR: rgb(20, 40, 60)', 'color: rgb(20, 40, 60)'],
+      ['color: hsl(200 50% 30% / 0.9)', 'color: hsl(200 50% 30% / 0.9)'],
+      [
+        'text-decoration-line: underline line-through',
+        'text-decoration-line: underline line-through',
+      ],
+      ['font-weight: 700; font-size: 1.25em', 'font-weight: 700; font-size: 1.25em'],
+      ['font-size: large', 'font-size: large'],
+    ])('keeps %s', (style, kept) => {
+      expect(styleOf(style)).toBe(kept);
+    });
+
+    it.each([
+      ['font-size: 200px', 'font-size: 32px'],
+      ['font-size: 4px', 'font-size: 10px'],
+      ['font-size: 5em', 'font-size: 2em'],
+      ['font-size: 20%', 'font-size: 62.5%'],
+    ])('bounds %s to %s', (style, kept) => {
+      expect(styleOf(style)).toBe(kept);
+    });
+
+    it('keeps the safe declarations beside hostile ones, even one hidden in a quoted text', () => {
+      expect(
+        styleOf(
+          'text-align:center;background:url(https://evil.example/a;b.png);position:absolute;color:navy',
+        ),
+      ).toBe('text-align: center; color: navy');
+      expect(styleOf("font-family: 'a;color:red'")).toBeNull();
+    });
   });
 
   it("keeps ids as in-page link targets, prefixed so they cannot shadow the app's own", () => {

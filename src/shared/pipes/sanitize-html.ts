@@ -1,4 +1,9 @@
-import DOMPurify, { Config, DOMPurify as Purifier } from 'dompurify';
+import DOMPurify, {
+  Config,
+  DOMPurify as Purifier,
+  UponSanitizeAttributeHookEvent,
+} from 'dompurify';
+import { safeInlineStyle } from './safe-inline-style';
 
 /** Formatting only: no scripts, styles, frames, plugins or forms. */
 const ALLOWED_TAGS = [
@@ -42,7 +47,7 @@ const ALLOWED_TAGS = [
   'ul',
 ];
 
-/** No event handlers and no inline styles. */
+/** No event handlers; inline styles only in their safe form (safe-inline-style). */
 const ALLOWED_ATTR = [
   'alt',
   'class',
@@ -53,6 +58,7 @@ const ALLOWED_ATTR = [
   'name',
   'rowspan',
   'src',
+  'style',
   'target',
   'title',
   'width',
@@ -99,9 +105,18 @@ function htmlPurifier(): Purifier {
   if (!purifier) {
     // An own instance, so the hooks apply here only.
     purifier = DOMPurify(window);
+    purifier.addHook('uponSanitizeAttribute', keepSafeStyles);
     purifier.addHook('afterSanitizeAttributes', restrictAddresses);
   }
   return purifier;
+}
+
+/** A style attribute keeps its safe declarations only, and goes when none is left. */
+function keepSafeStyles(_: Element, data: UponSanitizeAttributeHookEvent): void {
+  if (data.attrName === 'style') {
+    data.attrValue = safeInlineStyle(data.attrValue);
+    data.keepAttr = data.attrValue !== '';
+  }
 }
 
 /** The general address rule lets any data: address through on images; only pictures may stay. */

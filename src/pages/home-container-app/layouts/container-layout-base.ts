@@ -1,4 +1,14 @@
-import { Directive, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  Directive,
+  EventEmitter,
+  OnDestroy,
+  OnInit,
+  Output,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { SwiperContainer } from 'swiper/element';
 import { SingleApplication } from '../../../models/single-application.model';
@@ -14,20 +24,32 @@ export const LAYOUT_SPLASH_FALLBACK_MS = 2000;
 /**
  * What the three container home layouts share: the featured apps, the chosen
  * app as output, and hiding the splash once, when the home background has
- * loaded or 2000 ms after the layout started, whichever comes first.
+ * loaded and the home is drawn, or 2000 ms after the layout started,
+ * whichever comes first.
  */
 @Directive()
 export abstract class ContainerLayoutBase implements OnInit, OnDestroy {
   protected readonly store = inject(Store);
 
   readonly featuredApps = this.store.selectSignal(selectFeaturedAppsChoices);
-  /** Loaded by a hidden image, whose load event ends the splash. */
+  /** Loaded by a hidden image, whose load event ends the splash once the home is drawn. */
   readonly backgroundImage = this.store.selectSignal(selectHomeScreenBackgroundImage);
+  readonly backgroundLoaded = signal(false);
+  /** Set by the home once it shows: the splash must not uncover an empty screen. */
+  readonly drawn = input(false);
   splashIsHidden = false;
 
   @Output() readonly applicationSelected = new EventEmitter<SingleApplication | undefined>();
 
   private splashTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    effect(() => {
+      if (this.drawn() && this.backgroundLoaded()) {
+        this.showPage();
+      }
+    });
+  }
 
   ngOnInit(): void {
     this.splashTimer = setTimeout(() => this.showPage(), LAYOUT_SPLASH_FALLBACK_MS);

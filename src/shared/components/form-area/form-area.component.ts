@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
+import { isBlank } from '../../validators/required-text';
 import { TextField } from '../text-field';
 
-/** A multi-line text entry, with a tip line under it when a required entry is empty. */
+/** A multi-line text entry, with a tip line under it when a required entry is empty or blank. */
 @Component({
   selector: 'form-area',
   templateUrl: './form-area.component.html',
@@ -10,6 +11,6 @@ import { TextField } from '../text-field';
 })
 export class FormAreaComponent extends TextField {
   protected override needsTip(value: string): boolean {
-    return this.required === true && value === '';
+    return this.required === true && isBlank(value);
   }
 }

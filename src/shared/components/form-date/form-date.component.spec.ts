@@ -5,7 +5,7 @@ import { ComponentsModule } from '../components.module';
 import { DatePickerRowComponent } from '../date-picker-row/date-picker-row.component';
 import { FormDropdownComponent } from '../form-dropdown/form-dropdown.component';
 import { FormDateComponent } from './form-date.component';
-import { displayedDate, pickedDate } from './picker-value';
+import { displayedDate, openingPickerValue, pickedDate } from './picker-value';
 
 const LOCAL_BOUND = /^(\d{4}-\d\d-\d\dT\d\d:\d\d)[+-]\d\d:\d\d$/;
 
@@ -67,6 +67,31 @@ describe('picker values', () => {
     [null, null],
   ])('%j names the local time %s', (value, expected) => {
     expect(pickedDate(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['now, within the bounds', undefined, undefined, '2026-03-05T09:30:00'],
+    [
+      'now, when the earliest bound is the current minute',
+      '2026-03-05T09:30+01:00',
+      undefined,
+      '2026-03-05T09:30:00',
+    ],
+    [
+      'the earliest time, when now is before it',
+      '2026-03-06T08:00+01:00',
+      undefined,
+      '2026-03-06T08:00:00',
+    ],
+    [
+      'the latest time, when now is after it',
+      undefined,
+      '2026-03-01T12:00+01:00',
+      '2026-03-01T12:00:00',
+    ],
+    ['now, for a bound that is a year alone', undefined, '2036', '2026-03-05T09:30:00'],
+  ])('a picker without a value opens on %s', (_, min, max, expected) => {
+    expect(openingPickerValue(min, max, new Date(2026, 2, 5, 9, 30, 45))).toBe(expected);
   });
 
   it('shows a value as "DD MMM YYYY - HH:mm", and nothing for no value', () => {

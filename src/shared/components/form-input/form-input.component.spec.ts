@@ -62,6 +62,9 @@ describe('form-input rules and tips', () => {
     { type: 'tel', required: true, typed: ['12a'], tip: true, valid: true },
     { type: 'password', required: true, typed: ['a b'], tip: false, valid: true },
     { type: 'texte', required: true, typed: ['x', ''], tip: true, valid: false },
+    // Blanks alone answer nothing; they stay as typed in an optional entry.
+    { type: 'text', required: true, typed: ['   '], tip: true, valid: false },
+    { type: 'text', required: false, typed: ['   '], tip: false, valid: true },
   ])('$type, required $required, typed $typed: tip $tip, valid $valid', async (row) => {
     const field = await setUp(FormInputComponent, row);
     await field.type(...row.typed);
@@ -83,6 +86,18 @@ describe('form-input rules and tips', () => {
     const entry = field.host.querySelector('ion-input')!;
     expect(entry.getAttribute('type') ?? (entry as unknown as { type: string }).type).toBe(native);
   });
+
+  it.each([FormInputComponent, FormAreaComponent])(
+    '%o: the entry is described by its tip, which says something only while it shows',
+    async (component) => {
+      const field = await setUp(component, { required: true });
+      const tip = field.host.querySelector<HTMLElement>('.input-tip-container')!;
+      expect(field.host.querySelector(`[aria-describedby="${tip.id}"]`)).not.toBeNull();
+      expect(tip.textContent?.trim()).toBe('');
+      await field.type('x', '');
+      expect(tip.textContent?.trim()).toBe('Please check this');
+    },
+  );
 
   it('keeps a number as typed: "007" stays the text "007"', async () => {
     const field = await setUp(FormInputComponent, { type: 'number', required: true });
@@ -128,6 +143,7 @@ describe('form-area rules and tips', () => {
     { required: true, typed: ['Dinner for two'], tip: false, valid: true },
     { required: true, typed: ['Dinner', ''], tip: true, valid: false },
     { required: false, typed: ['Dinner', ''], tip: false, valid: true },
+    { required: true, typed: [' \n '], tip: true, valid: false },
   ])('required $required, typed $typed: tip $tip, valid $valid', async (row) => {
     const field = await setUp(FormAreaComponent, row);
     await field.type(...row.typed);

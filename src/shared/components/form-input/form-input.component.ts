@@ -1,6 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ValidatorFn, Validators } from '@angular/forms';
 import { ValidationPatterns } from '../../validation-patterns';
+import { isBlank } from '../../validators/required-text';
 import { TextField } from '../text-field';
 
 /** The entries form-input can draw. */
@@ -59,9 +60,9 @@ export class FormInputComponent extends TextField implements OnInit {
     return check === undefined || check.test(value);
   }
 
-  /** Shown for an empty required entry, or an entry that fails its type's check. */
+  /** Shown for an empty (or blank) required entry, or an entry that fails its type's check. */
   protected override needsTip(value: string): boolean {
-    return (this.required === true && value === '') || (value !== '' && !this.checkInput(value));
+    return (this.required === true && isBlank(value)) || (value !== '' && !this.checkInput(value));
   }
 
   protected override ownRules(): ValidatorFn[] {

@@ -6,6 +6,9 @@ import * as AppDataActions from '../../../store/app-data/app-data.actions';
 import { selectShowDownloadMessage } from '../../../store/app-data/app-data.selectors';
 import type { HomescreenPlatform } from './homescreen-launch.component';
 
+/** What screen readers call the prompt. */
+export const HOMESCREEN_PROMPT_NAME = 'Add to Home Screen';
+
 /**
  * Only a web app in a phone's browser is invited, once a run: one whose
  * home-screen state is known to be false. An iOS browser that reports no state
@@ -52,6 +55,7 @@ export class HomescreenLaunchService {
       component: HomescreenLaunchComponent,
       componentProps: { platform },
       cssClass: 'homescreen-launch-modal',
+      htmlAttributes: { 'aria-label': HOMESCREEN_PROMPT_NAME },
     });
     await modal.present();
   }

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { isBlank } from '../../validators/required-text';
 import { CustomTextField } from '../custom-text-field';
 
 /** A multi-line text entry of the operator's form. */
@@ -10,6 +11,6 @@ import { CustomTextField } from '../custom-text-field';
 })
 export class InputAreaComponent extends CustomTextField {
   protected override isValid(value: string): boolean {
-    return !(this.required && value === '');
+    return !(this.required && isBlank(value));
   }
 }

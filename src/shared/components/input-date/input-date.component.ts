@@ -1,11 +1,15 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { addYears, format } from 'date-fns';
 import { ReportingField, textOf } from '../custom-field';
-import { PICKER_DISPLAY_FORMAT, displayedDate, pickedDate } from '../form-date/picker-value';
+import { displayedDate, pickedDate } from '../form-date/picker-value';
 
 const YEARS_AHEAD = 10;
 
-/** A date and time field of the operator's form; it reports the picker's ISO 8601 value. */
+/**
+ * A date and time field of the operator's form; it reports the picker's ISO
+ * 8601 value. It shows the page's answer, which the page fills with the
+ * current time, so what it shows is what is sent.
+ */
 @Component({
   selector: 'input-date',
   templateUrl: './input-date.component.html',
@@ -13,25 +17,21 @@ const YEARS_AHEAD = 10;
   standalone: false,
 })
 export class InputDateComponent extends ReportingField implements OnInit {
-  /** The picker's value; at first the current date and time as shown, which is not reported. */
+  /** The picker's value. */
   @Input({ transform: textOf }) value = '';
   /** The latest year the picker offers. */
   max = '';
 
   ngOnInit(): void {
-    const now = new Date();
-    if (!this.value) {
-      this.value = format(now, PICKER_DISPLAY_FORMAT);
-    }
-    this.max = format(addYears(now, YEARS_AHEAD), 'yyyy');
+    this.max = format(addYears(new Date(), YEARS_AHEAD), 'yyyy');
   }
 
-  /** A picked value as "05 Mar 2025 - 14:30"; the starting text as it is. */
+  /** As "05 Mar 2025 - 14:30"; nothing while there is no date. */
   get shownDate(): string {
-    return displayedDate(this.value) || this.value;
+    return displayedDate(this.value);
   }
 
-  /** What the picker opens on: the picked value, else the current time. */
+  /** What the picker opens on: the value, else the current time. */
   get pickerValue(): string | undefined {
     return pickedDate(this.value) ? this.value : undefined;
   }

@@ -1,6 +1,10 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ValidationPatterns } from '../../validation-patterns';
+import { isBlank } from '../../validators/required-text';
 import { CustomTextField } from '../custom-text-field';
+
+/** The text field's tip is red, or the nearest red that reads on the row the operator coloured. */
+export const TIP_RED = '#a8000e';
 
 /** The backend's type codes and the kind of entry each is. */
 const KINDS: Readonly<Record<string, string>> = { texte: 'text', nombre: 'number', email: 'email' };
@@ -39,7 +43,9 @@ export class InputTextComponent extends CustomTextField implements OnInit {
     return CHECKS[this.type]?.test(value) ?? true;
   }
 
+  protected override readonly tipColour = TIP_RED;
+
   protected override isValid(value: string): boolean {
-    return value === '' ? !this.required : this.checkInput(value);
+    return isBlank(value) ? !this.required : this.checkInput(value);
   }
 }
