@@ -9,6 +9,7 @@ import {
   statSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { keepOperatorMedia } from './operator-media.mjs';
 import { preloadFirstScreen } from './preload-first-screen.mjs';
 import { mustRun } from './run.mjs';
 
@@ -57,6 +58,7 @@ export async function buildApp({ config, outputPath }) {
     rmSync(BUILD_OUTPUT, { recursive: true, force: true });
   }
   preloadFirstScreen(appDirOf(outputPath), settings);
+  keepOperatorMedia(appDirOf(outputPath), settings);
 }
 
 /** True when the build is missing or any of its sources changed after it. */

@@ -9,6 +9,7 @@ import { HomepageData } from '../../models/homepage-data.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { ApiConfigService } from '../../services/api-config.service';
 import { BackgroundService } from '../../services/background.service';
+import { ImageCacheService } from '../../services/image-cache.service';
 import { EventBusService } from '../../services/event-bus.service';
 import { PUSH_RECEIVED_TOPIC } from '../../services/event-topics';
 import { HomeService } from '../../services/home.service';
@@ -157,6 +158,8 @@ function setUp(options: Setup = {}) {
       { provide: UserDataProvider, useValue: user },
       { provide: NavigationService, useValue: navigation },
       { provide: BackgroundService, useValue: backgrounds },
+      // The device image cache: a web browser shows the addresses themselves.
+      { provide: ImageCacheService, useValue: { cacheImage: async (url: string) => url } },
       { provide: LinksService, useValue: links },
       { provide: PreviewerPhoneService, useValue: previewer },
       { provide: ApiConfigService, useValue: { getSiberianUrl: () => ORIGIN } },
@@ -570,6 +573,15 @@ describe('HomeSingleAppPage', () => {
       const layer: HTMLElement = fixture.nativeElement.querySelector('.home-background');
       expect(layer.style.backgroundImage).toBe(`url("${expected}")`);
       expect(backgrounds.getBackgroundImage.mock.calls).toEqual(background ? [] : [['home']]);
+    });
+
+    it("shows the device's kept copy of the definition's background, as for the other home images", async () => {
+      const kept = 'data:image/png;base64,AAAA';
+      const cacheImage = vi.fn(async () => kept);
+      TestBed.overrideProvider(ImageCacheService, { useValue: { cacheImage } });
+      const { page } = setUp({ background: '/media/home.png' });
+      await vi.waitFor(() => expect(page.backgroundImage()).toBe(kept));
+      expect(cacheImage).toHaveBeenCalledWith(`${ORIGIN}/media/home.png`);
     });
 
     it('counts a "home" background that cannot be had as loaded', async () => {

@@ -21,6 +21,7 @@ import { HomepageData } from '../../models/homepage-data.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { ApiConfigService } from '../../services/api-config.service';
 import { BackgroundService } from '../../services/background.service';
+import { ImageCacheService } from '../../services/image-cache.service';
 import { HomeService } from '../../services/home.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { LinksService } from '../../services/links.service';
@@ -79,6 +80,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private readonly userData = inject(UserDataProvider);
   private readonly navigation = inject(NavigationService);
   private readonly backgroundService = inject(BackgroundService);
+  private readonly imageCache = inject(ImageCacheService);
   private readonly links = inject(LinksService);
   private readonly styles = inject(StyleService);
   private readonly previewerPhone = inject(PreviewerPhoneService);
@@ -384,24 +386,26 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
       .catch((error: unknown) => console.error('Could not store the view id', error));
   }
 
-  /** Background rule: app files and absolute addresses as they are, paths on the server, else the "home" image. */
+  /**
+   * Background rule: app files and absolute addresses as they are, paths on the server, else the
+   * "home" image; the device's kept copy where it keeps images (a native app, an iOS web app).
+   */
   private applyBackground(value: string): void {
     const request = ++this.backgroundRequest;
+    const show = (url: string) => {
+      if (request === this.backgroundRequest && !this.destroyed) {
+        this.backgroundImage.set(url);
+      }
+    };
     if (value) {
-      this.backgroundImage.set(resolveBackgroundUrl(value, this.apiConfig.getSiberianUrl()));
+      const url = resolveBackgroundUrl(value, this.apiConfig.getSiberianUrl());
+      this.imageCache.cacheImage(url).then(show, () => show(url));
       return;
     }
-    this.backgroundService.getBackgroundImage(HOME_BACKGROUND_ID).then(
-      (url) => {
-        if (request === this.backgroundRequest && !this.destroyed) {
-          this.backgroundImage.set(url);
-        }
-      },
-      (error: unknown) => {
-        console.error('Could not load the home background', error);
-        this.backgroundHasLoaded();
-      },
-    );
+    this.backgroundService.getBackgroundImage(HOME_BACKGROUND_ID).then(show, (error: unknown) => {
+      console.error('Could not load the home background', error);
+      this.backgroundHasLoaded();
+    });
   }
 
   /** Follows one store field the screen acts on. */
