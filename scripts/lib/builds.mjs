@@ -57,7 +57,7 @@ export async function buildApp({ config, outputPath }) {
     cpSync(BUILD_OUTPUT, outputPath, { recursive: true });
     rmSync(BUILD_OUTPUT, { recursive: true, force: true });
   }
-  preloadFirstScreen(appDirOf(outputPath));
+  preloadFirstScreen(appDirOf(outputPath), settings);
   keepOperatorMedia(appDirOf(outputPath), settings);
 }
 

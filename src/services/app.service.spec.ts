@@ -19,6 +19,8 @@ const API = 'https://backend.example/ostrel/api/v1/';
 const SINGLE_URL = API + 'single-applications/201';
 const CONTAINER_URL = API + 'container-applications/900';
 const RECORD = { id: 201, _type: 'SingleApplication', details: { appKey: 'seaview' } };
+const SINGLE_APP_EXCLUDE =
+  'details.name,details.position,details.publication_info,details.address,details.pin,details.container_application,details.application_category,details.tags';
 const OLD_RECORD = { id: 201, _type: 'SingleApplication', details: { appKey: 'old' } };
 
 /** Reads a record with details; anything else cannot be cast. */
@@ -69,12 +71,7 @@ type Load = (service: AppService) => Observable<unknown>;
 
 describe('AppService online', () => {
   it.each<[string, Load, string, string]>([
-    [
-      'a single app',
-      (s) => s.loadAppDataSingle(201),
-      SINGLE_URL,
-      'details.name,details.position,details.publication_info,details.address,details.pin,details.container_application,details.application_category,details.tags',
-    ],
+    ['a single app', (s) => s.loadAppDataSingle(201), SINGLE_URL, SINGLE_APP_EXCLUDE],
     [
       'a signed-in app',
       (s) => s.loadAppDataSingle(201, true),
@@ -102,6 +99,33 @@ describe('AppService online', () => {
       await vi.waitFor(() => expect(storage.entries.get(url)).toBe(JSON.stringify(RECORD)));
     },
   );
+
+  it("takes the definition the page's start-up script asked for, and keeps it as its own", async () => {
+    const asked = SINGLE_URL + '?exclude=' + SINGLE_APP_EXCLUDE;
+    window.ostrelStartUp = {
+      requests: [
+        {
+          url: asked,
+          accept: 'application/json;version=4',
+          answer: Promise.resolve({ status: 200, body: JSON.stringify(RECORD) }),
+          abort: vi.fn(),
+        },
+      ],
+      settled: Promise.resolve(),
+    };
+    const { service, backend, storage } = setUp();
+
+    expect(await firstValueFrom(service.loadAppDataSingle(201))).toEqual({
+      id: 201,
+      appKey: 'seaview',
+    });
+    backend.verify();
+    await vi.waitFor(() => expect(storage.entries.get(SINGLE_URL)).toBe(JSON.stringify(RECORD)));
+    // Signed in, the app asks with another list: that is its own request.
+    void firstValueFrom(service.loadAppDataSingle(201, true)).catch(() => undefined);
+    await expectRequest(backend, SINGLE_URL);
+    delete window.ostrelStartUp;
+  });
 
   it('puts a stored or nested id into its path as one encoded segment', async () => {
     const { service, backend } = setUp();

@@ -14,6 +14,7 @@ import { FilteringService } from './filtering.service';
 import { OfflineStoreService } from './offline-store.service';
 import { pathSegment } from './path-segment';
 import { SKIP_HTTP_CACHE } from './skip-http-cache';
+import { StartUpRequests } from './start-up-requests.service';
 import { withoutAccessCode } from './without-access-code';
 
 export const APP_DEFINITION_ACCEPT = 'application/json;version=4';
@@ -56,6 +57,7 @@ export class AppService {
   private readonly connectivity = inject(ConnectivityCheckerService);
   private readonly offlineStore = inject(OfflineStoreService);
   private readonly filtering = inject(FilteringService);
+  private readonly startUpRequests = inject(StartUpRequests);
 
   /** A signed-in app is one of a container: the server's refusal of it is final. */
   loadAppDataSingle(id: EntityId, signedIn = false): Observable<SingleApplication> {
@@ -81,12 +83,15 @@ export class AppService {
 
   /** Only a definition the app can run is kept, so a good copy is never lost. */
   private loadDefinition<T>({ url, exclude, read, refusalIsFinal }: DefinitionRequest<T>) {
-    const fetch = this.http
-      .get<unknown>(url, {
+    const params = new HttpParams({ fromObject: { exclude } });
+    const ask = () =>
+      this.http.get<unknown>(url, {
         headers: new HttpHeaders({ Accept: APP_DEFINITION_ACCEPT }),
-        params: new HttpParams({ fromObject: { exclude } }),
+        params,
         ...SKIP_HTTP_CACHE,
-      })
+      });
+    const fetch = this.startUpRequests
+      .answer(`${url}?${params.toString()}`, ask, { accept: APP_DEFINITION_ACCEPT })
       .pipe(
         map(withoutAccessCode),
         catchError((error: unknown) =>
