@@ -106,6 +106,24 @@ describe('content files', () => {
   });
 });
 
+describe('operator pictures', () => {
+  test('are cacheable as a media host serves them, and checked again by their entity tag', async () => {
+    const path = '/media/seaview/home-background-hd.png';
+    const first = await demo.request(path);
+    assert.equal(first.status, 200);
+    assert.equal(first.headers.get('cache-control'), 'public, max-age=3600');
+    const tag = first.headers.get('etag');
+    assert.match(tag ?? '', /^"[\w-]+"$/);
+    const again = await demo.request(path, { headers: { 'If-None-Match': tag ?? '' } });
+    assert.equal(again.status, 304);
+    assert.equal((await again.arrayBuffer()).byteLength, 0);
+    const other = await demo.request('/media/seaview/icon.png', {
+      headers: { 'If-None-Match': tag ?? '' },
+    });
+    assert.equal(other.status, 200);
+  });
+});
+
 describe('geocoding stand-in', () => {
   const cases = [
     { query: 'address=Trewetha%20Lane%2C%20Port%20Isaac&key=k', status: 'OK', first: 50.5923 },

@@ -4,6 +4,7 @@ import { expectFirstScreen, visibleScreen } from './support/app';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { ACCESS_CODE, asAccessCodeContainer } from './support/container';
 import { DemoBackend } from './support/demo-backend';
+import { SIGN_IN_TIME_LIMIT_MS } from '../src/services/sign-in-time-limit';
 
 const SIGN_IN_PATH = '/ostrel/api/v1/container-applications/900/sign-in';
 
@@ -57,6 +58,26 @@ test.describe('access-code sign-in', () => {
     ]);
     expect(posts[0].query).toEqual({});
     await expect(page).toHaveURL((url) => url.pathname === '/sign-in');
+  });
+
+  test('a sign-in that never answers ends within its time limit, and the code can be sent again', async ({
+    page,
+    container,
+  }) => {
+    const { screen, field, button } = await openSignIn(page, container);
+    await container.scenario({ path: SIGN_IN_PATH, hang: true, times: 1 });
+    await field.fill(ACCESS_CODE);
+    await button.click();
+    const spinner = screen.getByRole('progressbar', { name: 'Signing in' });
+    await expect(spinner).toBeVisible();
+    const sentAt = Date.now();
+
+    await expect(spinner).toHaveCount(0, { timeout: SIGN_IN_TIME_LIMIT_MS + 5000 });
+    console.log(`access-code sign-in hanging: ended after ${Date.now() - sentAt} ms`);
+    await expect(field).toHaveValue('');
+    await field.fill(ACCESS_CODE);
+    await button.click();
+    await expect(page).toHaveURL((url) => url.pathname === '/home-single-app');
   });
 
   test('the right code opens its property, and a reload opens it directly', async ({

@@ -270,7 +270,7 @@ test.describe('application list', () => {
 
     // The banner opens the app.
     await listScreen(page).locator('#map-banner-button').click();
-    await expect(page).toHaveURL(/\/home-single-app$/);
+    await expect(page).toHaveURL((url) => url.pathname === '/home-single-app');
   });
 
   test('offline and online toasts; a map script that cannot load is told and tried again', async ({
@@ -296,7 +296,7 @@ test.describe('application list', () => {
     await listScreen(page)
       .getByRole('button', { name: /^Harbourview Apartments/ })
       .click();
-    await expect(page).toHaveURL(/\/home-single-app$/);
+    await expect(page).toHaveURL((url) => url.pathname === '/home-single-app');
     await expect(page.locator('splash')).toBeHidden({ timeout: 15_000 });
   });
 

@@ -2,7 +2,13 @@ import { OFFLINE, expectOfflineReady } from './support/service-worker';
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSingleHome, shownSlide } from './support/app';
-import { WELCOME_BLOCKS, backHome, contentPage, currentReply } from './support/content';
+import {
+  WELCOME_BLOCKS,
+  backHome,
+  contentPage,
+  currentReply,
+  withoutMembersOnlyFeatures,
+} from './support/content';
 import { styleOf } from './support/colours';
 
 const OWNERS_NOTES_BLOCKS = '/ostrel/api/v1/pages/5121/blocks';
@@ -79,6 +85,8 @@ test.describe('content page', () => {
     page,
     single,
   }) => {
+    // The owners' notes are members-only: here they are open to all.
+    await withoutMembersOnlyFeatures(single);
     await page.goto(`${single.url}/custom-page/1212`);
     await expect(contentPage(page).getByText('From the owners')).toBeVisible({ timeout: 15_000 });
     await expect(contentPage(page).locator('b', { hasText: 'read' })).toBeVisible();
@@ -119,6 +127,7 @@ test.describe('content page', () => {
         },
       ],
     });
+    await withoutMembersOnlyFeatures(single);
     await page.goto(`${single.url}/custom-page/1212`);
     const centred = contentPage(page).locator('#user-content-notes-centred');
     await expect(centred).toBeVisible({ timeout: 15_000 });

@@ -284,11 +284,15 @@ test.describe('custom form', () => {
       page,
       single,
     }) => {
+      let address = '/custom-form/1206';
       if (operator === 'Marram House') {
+        // Marram House's own form feature, with the fields of Seaview's.
+        const fields = await currentReply(single, DEFINITION);
+        await single.changeContent('/marram/form/mobile_view/find/value_id/1406', fields);
         await withHookOnlyOperator(single);
+        address = '/custom-form/1406';
       }
-      // Marram House's home lists no form; its address opens it all the same.
-      await page.goto(`${single.url}/custom-form/1206`);
+      await page.goto(`${single.url}${address}`);
       const form = visibleScreen(page).and(page.locator('page-custom-form'));
       await expect(form.locator('input-text').first()).toBeVisible({ timeout: 15_000 });
       await entry(form, 'Your name *').fill('   ');

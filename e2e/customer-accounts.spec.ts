@@ -12,6 +12,7 @@ import {
   withLockedFeatureFirst,
 } from './support/customer';
 import { expect, test } from './support/fixtures';
+import { readStoredValue } from './support/storage';
 
 const CUSTOMER = '/seaview/customer';
 
@@ -224,20 +225,101 @@ test.describe('customer accounts', () => {
     await expect(tile(page, LOCKED_FEATURE)).toHaveCount(0);
   });
 
-  test('"my_account" after a restart shows the login, and asks nothing with the old token', async ({
+  test('after a restart the old token is gone: the account screens ask to log in and send nothing', async ({
     page,
     single,
   }) => {
     await page.goto(`${single.url}/login`);
     await expectFirstScreen(page, '/login');
     await signIn(page);
+    await expect.poll(() => readStoredValue(page, 'sb-auth-token')).toMatch(/^[0-9a-f]{32}$/);
 
     await page.goto(`${single.url}/my-account`);
+    await expectFirstScreen(page, '/login');
+    await expect.poll(() => readStoredValue(page, 'sb-auth-token')).toBeUndefined();
+    await page.goto(`${single.url}/change-password`);
     await expectFirstScreen(page, '/login');
     await expect(screen(page, 'page-my-account')).toBeVisible();
     expect(
       await single.requests((entry) => entry.path.startsWith(`${CUSTOMER}/mobile_account_edit`)),
     ).toEqual([]);
+  });
+
+  for (const [request, path] of [
+    ['the account read', 'mobile_account_edit/find'],
+    ['a save', 'mobile_account_edit/post'],
+  ] as const) {
+    test(`a refused token on ${request} signs out and says so`, async ({ page, single }) => {
+      await withFeatures(single, 3);
+      await page.goto(`${single.url}/login`);
+      await expectFirstScreen(page, '/login');
+      await signIn(page);
+      await single.scenario({ path: `${CUSTOMER}/${path}`, status: 401 });
+      await tile(page, 'My Account').click();
+      if (path.endsWith('/post')) {
+        await screen(page, 'page-my-account-loggedin')
+          .getByRole('button', { name: 'save account' })
+          .click();
+      }
+
+      await expect(page.getByText('You have been logged out. Please log in again.')).toBeVisible();
+      await expect(screen(page, 'page-home-single-app')).toBeVisible();
+      await tile(page, 'My Account').click();
+      await expect(screen(page, 'page-my-account')).toBeVisible();
+    });
+  }
+
+  test('offline, the login and the save say what failed', async ({ page, single }) => {
+    await withFeatures(single, 3);
+    await page.goto(`${single.url}/login`);
+    await expectFirstScreen(page, '/login');
+    await expect(screen(page, 'page-my-account')).toBeVisible();
+    await page.context().setOffline(true);
+    await fillFields(page, DEMO_CUSTOMER);
+    await visibleScreen(page).getByRole('button', { name: 'log-in' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Could not log in. Please check your connection and try again.',
+    );
+
+    await page.context().setOffline(false);
+    await signIn(page);
+    await openAccount(page);
+    await expect(
+      visibleScreen(page).locator('account-field[control="firstname"] input'),
+    ).toHaveValue('Alex');
+    await page.context().setOffline(true);
+    await visibleScreen(page).getByRole('button', { name: 'save account' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Could not save your account. Please check your connection and try again.',
+    );
+  });
+
+  test('a login that answers after the guest left its screen opens no screen', async ({
+    page,
+    single,
+  }) => {
+    await withFeatures(single, 3);
+    await single.scenario({
+      path: `${CUSTOMER}/mobile_account_login/post`,
+      delayMs: 3_000,
+      times: 1,
+    });
+    await openSingleHome(page, single.url);
+    await tile(page, 'My Account').click();
+    await fillFields(page, DEMO_CUSTOMER);
+    await visibleScreen(page).getByRole('button', { name: 'log-in' }).click();
+    await visibleScreen(page).locator('ion-back-button').click();
+    await tile(page, 'Local Guide').click();
+    const list = screen(page, 'page-custom-list');
+    await expect(list).toBeVisible();
+
+    const toast = page.getByText('logged in', { exact: true });
+    await expect(toast).toBeVisible();
+    await expect(toast).toBeHidden();
+    // Back from the list is the home it was opened from: no home was put above it.
+    await list.locator('ion-back-button').click();
+    await expect(screen(page, 'page-home-single-app')).toBeVisible();
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 
   test('the privacy policy opens from the login, the same text for every app', async ({

@@ -25,7 +25,13 @@ const SCREENS: { name: string; address: string; element?: string; landsAt?: stri
   { name: 'image-gallery', address: '/image-gallery/1208', element: 'page-image-gallery' },
   { name: 'loop', address: '/loop/1216', element: 'page-loop' },
   { name: 'tabbar_account', address: '/login', element: 'page-my-account' },
-  { name: 'change-password', address: '/change-password', element: 'page-change-password' },
+  // Signed out, the password change gives way to the login too.
+  {
+    name: 'change-password',
+    address: '/change-password',
+    element: 'page-my-account',
+    landsAt: '/login',
+  },
   { name: 'create-account', address: '/create-account', element: 'page-create-account' },
   { name: 'forgot-password', address: '/forgot-password', element: 'page-forgot-password' },
   // Nobody is signed in at a start: the account screen gives way to the login.
@@ -34,7 +40,7 @@ const SCREENS: { name: string; address: string; element?: string; landsAt?: stri
   { name: 'privacy-policy', address: '/privacy-policy', element: 'page-privacy-policy' },
   { name: 'padlock', address: '/padlock', element: 'page-padlock' },
   { name: 'push', address: '/push', element: 'page-push' },
-  { name: 'rss-details', address: '/rss-details', element: 'page-rss-details' },
+  { name: 'rss-details', address: '/rss-details?feed=1207&item=3101', element: 'page-rss-details' },
   { name: 'rss', address: '/rss/1207', element: 'page-rss' },
   { name: 'weather-details', address: '/weather-details', element: 'page-weather-details' },
   { name: 'weather-settings', address: '/weather-settings', element: 'page-weather-settings' },
@@ -59,22 +65,25 @@ test.describe('screens by address', () => {
       // The address is the screen's from the start, and the splash is not drawn at once.
       await expect(screenOf(page, screen)).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('splash')).toBeHidden({ timeout: 15_000 });
-      await expect(page).toHaveURL((url) => url.pathname === (screen.landsAt ?? screen.address));
+      await expect(page).toHaveURL(
+        (url) => url.pathname + url.search === (screen.landsAt ?? screen.address),
+      );
     });
   }
 
-  test('"rss-details" reached by address has "rss" and then the home beneath it', async ({
+  test('"rss-details" reached by address has its feed\'s "rss" and then the home beneath it', async ({
     page,
     single,
   }) => {
-    await page.goto(`${single.url}/rss-details`);
+    await page.goto(`${single.url}/rss-details?feed=1207&item=3101`);
     await expect(visibleScreen(page).and(page.locator('page-rss-details'))).toBeVisible({
       timeout: 15_000,
     });
 
     await visibleScreen(page).locator('ion-back-button').click();
     await expect(visibleScreen(page).and(page.locator('page-rss'))).toBeVisible();
-    await expect(page).toHaveURL((url) => url.pathname === '/rss');
+    await expect(visibleScreen(page).locator('ion-title')).toHaveText('Cornwall News');
+    await expect(page).toHaveURL((url) => url.pathname === '/rss/1207');
 
     await visibleScreen(page).locator('ion-back-button').click();
     await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();

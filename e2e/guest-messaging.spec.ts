@@ -3,9 +3,12 @@ import { expectNoSeriousViolations } from './support/accessibility';
 import { visibleScreen } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openFeatureFromHome } from './support/home-features';
+import { FEATURE_LOAD_TIME_LIMIT_MS } from '../src/services/feature-load-time-limit';
 
 const SETTINGS = '/ostrel/api/v1/loop-features/1216';
 const SITE = '/demo-services/messaging/seaview/loop/create/PL29-3RU?ui=messenger';
+
+const FAILURE_TEXT = "We couldn't retrieve information at this time";
 
 const screen = (page: Page) => visibleScreen(page).and(page.locator('page-loop'));
 
@@ -35,9 +38,7 @@ test.describe('guest messaging', () => {
       },
     });
     await openFeatureFromHome(page, single.url, 'loop');
-    await expect(screen(page).locator('.no-data-container')).toHaveText(
-      "We couldn't retrieve information at this time",
-    );
+    await expect(screen(page).locator('.no-data-container')).toContainText(FAILURE_TEXT);
     await expect(screen(page).locator('iframe')).toHaveCount(0);
 
     await single.reset();
@@ -46,6 +47,26 @@ test.describe('guest messaging', () => {
     await page.locator('#home_feature_tabbar_more').click();
     await page.locator('ion-modal #home_feature_loop').click();
     await expect(screen(page).locator('.no-data-container')).toBeVisible();
+  });
+
+  test('settings that never come end in the no-data text within the time limit; "Try again" frames the page', async ({
+    page,
+    single,
+  }) => {
+    await single.scenario({ path: SETTINGS, hang: true, times: 1 });
+    await openFeatureFromHome(page, single.url, 'loop');
+    await expect
+      .poll(async () => (await single.requests((e) => e.path === SETTINGS)).length)
+      .toBe(1);
+
+    await expect(screen(page).getByText(FAILURE_TEXT)).toBeVisible({
+      timeout: FEATURE_LOAD_TIME_LIMIT_MS + 5000,
+    });
+    await screen(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(screen(page).locator('iframe.loop-frame')).toHaveAttribute(
+      'src',
+      `${single.url}${SITE}`,
+    );
   });
 });
 

@@ -60,11 +60,14 @@ test.describe('home layouts', () => {
     await expect(layout.locator('#home_feature_booking .material-icons')).toHaveText('event');
     await expect(layout.locator('img')).toHaveCount(0);
     await expectFontLoaded(page, 'Material Icons');
-    const glyphWidth = await layout
-      .locator('#home_feature_booking .material-icons')
-      .evaluate((glyph) => glyph.getBoundingClientRect().width);
-    // The ligature font draws one glyph, not the word.
-    expect(glyphWidth).toBeLessThan(80);
+    // The ligature font draws one glyph, not the word, once its style sheet is in too.
+    await expect
+      .poll(() =>
+        layout
+          .locator('#home_feature_booking .material-icons')
+          .evaluate((glyph) => glyph.getBoundingClientRect().width),
+      )
+      .toBeLessThan(80);
   });
 
   test('layout 13 opens features in its pane beside the menu, and the menu closes', async ({

@@ -3,7 +3,7 @@ import { Page, devices } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expectFirstScreen, openSingleHome, visibleScreen } from './support/app';
 import {
-  ACCESS_CODE,
+  enterWithAccessCode,
   CONTAINER_DEFINITION,
   asAccessCodeContainer,
   containerHome,
@@ -11,6 +11,9 @@ import {
 } from './support/container';
 import { expect, test } from './support/fixtures';
 import { readStoredValue } from './support/storage';
+import { DemoBackend } from './support/demo-backend';
+import { WELCOME_BLOCKS } from './support/content';
+import { STORE_DATA_REQUEST_TIME_LIMIT_MS } from '../src/services/store-data-request-time-limit';
 
 function home(page: Page) {
   return visibleScreen(page).and(page.locator('page-home-single-app'));
@@ -18,6 +21,27 @@ function home(page: Page) {
 
 function alert(page: Page) {
   return page.locator('ion-alert');
+}
+
+/** The offline download's loading overlay. */
+function downloadOverlay(page: Page) {
+  return page.locator('offline-download-progress');
+}
+
+/** A page of the Local Guide list. */
+const HUNG_PAGE = '/ostrel/api/v1/pages/5203/blocks';
+
+/** Starts the offline download from the offer, with one page that never answers. */
+async function downloadWithHungPage(page: Page, backend: DemoBackend): Promise<void> {
+  await backend.scenario({ path: HUNG_PAGE, hang: true });
+  await openSingleHome(page, backend.url);
+  await alert(page).getByRole('button', { name: 'Yes' }).click();
+}
+
+async function expectRequested(backend: DemoBackend, path: string): Promise<void> {
+  await expect
+    .poll(async () => (await backend.requests((entry) => entry.path === path)).length)
+    .toBe(1);
 }
 
 async function expectHome(page: Page): Promise<void> {
@@ -47,10 +71,7 @@ test.describe('the header of an app opened from a container', () => {
     container,
   }) => {
     await asAccessCodeContainer(container);
-    await page.goto(container.url);
-    await expectFirstScreen(page, '/sign-in');
-    await visibleScreen(page).getByRole('textbox', { name: 'Access Code' }).fill(ACCESS_CODE);
-    await visibleScreen(page).getByRole('button', { name: 'Sign In' }).click();
+    await enterWithAccessCode(page, container.url);
     await expectHome(page);
     // Restored at start: the container itself has not been loaded in this run.
     await page.reload();
@@ -105,7 +126,7 @@ test.describe('the offline download offer', () => {
           timeout: 15_000,
         },
       );
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(downloadOverlay(page)).toHaveCount(0);
       const listRequests = await single.requests((entry) =>
         entry.path.startsWith('/ostrel/api/v1/custom-lists/1202'),
       );
@@ -144,7 +165,7 @@ test.describe('the offline download offer', () => {
     },
   );
 
-  test('a partly failed download says how many items failed and is offered again', async ({
+  test('a partly failed download says how many pages it missed and is offered again', async ({
     page,
     single,
   }) => {
@@ -153,10 +174,56 @@ test.describe('the offline download offer', () => {
     await alert(page).getByRole('button', { name: 'Yes' }).click();
 
     await expect(page.locator('ion-toast')).toContainText(
-      /^1 of \d+ items could not be downloaded for offline use\. You will be offered the download again\./,
+      /^1 of \d+ pages could not be downloaded for offline use\. You will be offered the download again\./,
       { timeout: 15_000 },
     );
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(downloadOverlay(page)).toHaveCount(0);
+
+    await page.reload();
+    await expectFirstScreen(page, '/home-single-app');
+    await expect(alert(page)).toContainText('Download content for offline use');
+  });
+
+  test('a request that never answers ends the download within its time limit', async ({
+    page,
+    single,
+  }) => {
+    await downloadWithHungPage(page, single);
+    await expect(downloadOverlay(page)).toBeVisible();
+    await expectRequested(single, HUNG_PAGE);
+    const hungAt = Date.now();
+
+    await expect(page.locator('ion-toast')).toContainText(
+      /^1 of \d+ pages could not be downloaded for offline use\./,
+      { timeout: STORE_DATA_REQUEST_TIME_LIMIT_MS + 5000 },
+    );
+    console.log(`offline download with a hung page: ended ${Date.now() - hungAt} ms after asking`);
+    await expect(downloadOverlay(page)).toHaveCount(0);
+  });
+
+  test('the overlay can be left: the download stops, keeps what it stored and is offered again', async ({
+    page,
+    single,
+  }) => {
+    await downloadWithHungPage(page, single);
+    // Everything but the page that hangs is in.
+    await expect(downloadOverlay(page)).toContainText(/\((\d+) of (\d+)\)/);
+    await expect
+      .poll(async () => {
+        const [, done, total] =
+          /\((\d+) of (\d+)\)/.exec((await downloadOverlay(page).textContent()) ?? '') ?? [];
+        return Number(total) - Number(done);
+      })
+      .toBe(1);
+    await expectNoSeriousViolations(page);
+
+    await downloadOverlay(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(downloadOverlay(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText(
+      'Download stopped. What was downloaded is ready to use offline.',
+    );
+    const welcome = `application/json;version=1-${WELCOME_BLOCKS}`;
+    expect(await readStoredValue(page, welcome)).toMatchObject({ blocks: expect.any(Array) });
 
     await page.reload();
     await expectFirstScreen(page, '/home-single-app');

@@ -47,6 +47,8 @@ const OPERATORS: Operator[] = [
   },
 ];
 
+const WHITE = 'rgb(255, 255, 255)';
+
 function contentPage(page: Page) {
   return visibleScreen(page).and(page.locator('page-custom-page'));
 }
@@ -97,9 +99,52 @@ for (const operator of OPERATORS) {
   });
 }
 
+test.describe('without the operator sheet', () => {
+  for (const operator of [
+    { name: 'Seaview Cottages', sheet: '/seaview/styles/app.css', bar: 'layout1 .layout1-bar' },
+    {
+      name: 'Marram House',
+      sheet: '/marram/styles/app.css',
+      bar: 'layout14 .layout14-row',
+      choose: withHookOnlyOperator,
+    },
+  ]) {
+    test(`a first visit of ${operator.name} whose sheet fails shows readable bars and headers`, async ({
+      page,
+      single,
+    }) => {
+      await operator.choose?.(single);
+      await single.scenario({ path: operator.sheet, status: 500 });
+      await openSingleHome(page, single.url);
+
+      // The operator's icons are white: the bar behind them is dark enough for them and the names.
+      const bar = page.locator(operator.bar);
+      const barColour = await styleOf(bar, 'background-color');
+      expect(barColour).not.toBe('rgba(0, 0, 0, 0)');
+      expect(contrast(barColour, WHITE)).toBeGreaterThanOrEqual(4.5);
+      const name = await styleOf(bar.locator('.home-feature-tile-name').first(), 'color');
+      expect(contrast(name, barColour)).toBeGreaterThanOrEqual(4.5);
+      await expectNoSeriousViolations(page);
+
+      await page.locator('#home_feature_custom_page').click();
+      const screen = contentPage(page);
+      await expect(screen.locator('.custom-page-feature-block').first()).toBeVisible();
+      const header = await toolbarBackground(screen.locator('ion-toolbar.bar-custom'));
+      for (const part of ['ion-title', 'ion-back-button']) {
+        expect(
+          contrast(await styleOf(screen.locator(part), 'color'), header),
+        ).toBeGreaterThanOrEqual(4.5);
+      }
+      await expectNoSeriousViolations(page);
+    });
+  }
+});
+
 test('a content page reached by its address is titled by its page', async ({ page, single }) => {
-  await page.goto(`${single.url}/custom-page/1212`);
+  await page.goto(`${single.url}/custom-page/1211`);
   const screen = contentPage(page);
-  await expect(screen.getByText('From the owners')).toBeVisible({ timeout: 15_000 });
-  await expect(screen.locator('ion-title')).toHaveText("Owner's Notes");
+  await expect(screen.getByText('No smoking inside the cottages.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(screen.locator('ion-title')).toHaveText('House Rules');
 });

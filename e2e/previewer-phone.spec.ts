@@ -117,7 +117,7 @@ test.describe('previewer phone', () => {
     await openPreviewer(page, single, SINGLE_PREVIEWER, '/home-single-app');
 
     await builderCalls(page, 'setPath', 'custom-list', { featureId: 1202, pageId: 5201 });
-    await expect(page).toHaveURL((url) => url.pathname === '/custom-page');
+    await expect(page).toHaveURL((url) => url.pathname === '/custom-page/5201');
     const listPage = visibleScreen(page).and(page.locator('page-custom-page'));
     await expect(listPage.getByRole('heading', { name: 'Welcome pack' })).toBeVisible();
     await expect(page.locator('ion-router-outlet > page-custom-list')).toHaveCount(1);
@@ -129,6 +129,49 @@ test.describe('previewer phone', () => {
     await expect(weather.locator('ion-title')).toHaveText('Weather');
     await expect(weather.locator('.forecast-day')).toHaveCount(4);
     await expect(page.locator('ion-router-outlet > page-custom-list')).toHaveCount(0);
+  });
+
+  test('app-builder path names open their features with the record of their tile', async ({
+    page,
+    single,
+  }) => {
+    const homepage = (await (await fetch(`${single.serverUrl}${SEAVIEW_HOMEPAGE}`)).json()) as {
+      pages: { id: number; path: string }[];
+    };
+    const earlyCheckInPath = homepage.pages.find((feature) => feature.id === 1204)?.path;
+    await openPreviewer(page, single, SINGLE_PREVIEWER, '/home-single-app');
+
+    const opens = async (args: unknown[], address: string, element: string, title: string) => {
+      await builderCalls(page, 'showHomepage');
+      await expect(visibleScreen(page).and(page.locator('page-home-single-app'))).toBeVisible();
+      await builderCalls(page, 'setPath', ...args);
+      await expect(page).toHaveURL((url) => url.pathname === address);
+      const screen = visibleScreen(page).and(page.locator(element));
+      await expect(screen.locator('ion-title')).toHaveText(title);
+      return screen;
+    };
+    for (const args of [
+      ['earlycheckin', { featureId: 1204 }],
+      ['check-form', { featureId: 1204 }],
+      [earlyCheckInPath],
+    ]) {
+      const form = await opens(args, '/check-form/1204', 'page-check-form', 'Early Check-in');
+      await expect(form.locator('#check-form-custom-message')).toContainText('Arriving early?');
+    }
+    await opens(
+      ['media', { featureId: 1208 }],
+      '/image-gallery/1208',
+      'page-image-gallery',
+      'Gallery',
+    );
+    await opens(['social', { featureId: 1215 }], '/facebook/1215', 'page-facebook', 'Follow Us');
+    const welcome = await opens(
+      ['cms', { featureId: 1201 }],
+      '/custom-page/1201',
+      'page-custom-page',
+      'Welcome',
+    );
+    await expect(welcome.locator('#custom-page-content')).toBeVisible();
   });
 
   test('an unknown update type logs and changes nothing', async ({ page, single }) => {
@@ -185,5 +228,26 @@ test.describe('previewer phone', () => {
     expect(
       await container.requests((entry) => entry.method === 'POST' && ANALYTICS.test(entry.path)),
     ).toEqual([]);
+  });
+
+  test('a colour from the builder that is no colour drops its rule and breaks no other', async ({
+    page,
+    container,
+  }) => {
+    await openPreviewer(page, container, CONTAINER_PREVIEWER, '/home-container-app');
+    const home = visibleScreen(page).and(page.locator('page-home-container-app'));
+    await builderCalls(page, 'updateApp', 'appStyle', { colourText: '#123456' });
+    const rules = () =>
+      page.locator('style#app-component-page-style-id').evaluate((style) => style.textContent);
+    await expect.poll(rules).toContain('.colour-text { color: rgb(18, 52, 86);');
+
+    await builderCalls(page, 'updateApp', 'appStyle', {
+      colourBackground: 'red;} body{display:none} x{',
+      colourText: 'url(https://tracker.example/x.png)',
+    });
+    await expect.poll(rules).not.toContain('.colour-text');
+    expect(await rules()).not.toMatch(/display|url\(/);
+    expect(await rules()).toContain('.header-background');
+    await expect(home).toBeVisible();
   });
 });

@@ -105,7 +105,7 @@ test.describe('RSS feed', () => {
   test('a failed feed or item shows the no-data text', async ({ page, single }) => {
     await single.scenario({ path: FEED, status: 500, times: 1 });
     await openFeatureFromHome(page, single.url, 'rss_feed');
-    await expect(list(page).locator('.no-data-container')).toHaveText(
+    await expect(list(page).locator('.no-data-container')).toContainText(
       "We couldn't retrieve information at this time",
     );
 

@@ -1,10 +1,17 @@
 import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
-import { visibleScreen } from './support/app';
+import { openSingleHome, visibleScreen } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openFeatureFromHome } from './support/home-features';
+import { OFFLINE, expectOfflineReady } from './support/service-worker';
+import { FEATURE_LOAD_TIME_LIMIT_MS } from '../src/services/feature-load-time-limit';
 
+const ACCESS = '/seaview/social/mobile_facebook_list/find/value_id/1215';
+const PAGE = '/demo-services/facebook/v2.8/seaviewcottages';
 const POSTS = '/demo-services/facebook/v2.8/seaviewcottages/posts';
+const FAILURE_TEXT = "We couldn't retrieve information at this time";
+/** The load time limit with room for a busy test machine; before it a hung request spun for good. */
+const ENDED_WITHIN_MS = FEATURE_LOAD_TIME_LIMIT_MS + 5000;
 const TOKEN = 'demo-page-token-7f3a9c';
 
 /** What the test asks of the screen's content element. */
@@ -116,11 +123,36 @@ test.describe('social page feed', () => {
     await expect(posts(page)).toHaveCount(5);
   });
 
-  test('a failed posts request leaves the content empty', async ({ page, single }) => {
-    await single.scenario({ path: POSTS, status: 400, times: 1 });
-    await openFeatureFromHome(page, single.url, 'facebook');
-    await expect.poll(async () => (await single.requests((e) => e.path === POSTS)).length).toBe(1);
-    await expect(screen(page).locator('.loading-container')).toHaveCount(0);
-    await expect(screen(page).locator('.fb-page')).toHaveCount(0);
+  const FAILURES = [
+    { name: 'the page access fails', path: ACCESS, scenario: { status: 500 } },
+    { name: 'the page record fails', path: PAGE, scenario: { status: 500 } },
+    { name: 'the posts fail', path: POSTS, scenario: { status: 400 } },
+    { name: 'the posts never come', path: POSTS, scenario: { hang: true } },
+  ];
+  for (const { name, path, scenario } of FAILURES) {
+    test(`${name}: the no-data text within the time limit, and "Try again" shows the feed`, async ({
+      page,
+      single,
+    }) => {
+      await single.scenario({ path, ...scenario, times: 1 });
+      await openFeatureFromHome(page, single.url, 'facebook');
+      await expect.poll(async () => (await single.requests((e) => e.path === path)).length).toBe(1);
+
+      await expect(screen(page).getByText(FAILURE_TEXT)).toBeVisible({ timeout: ENDED_WITHIN_MS });
+      await expect(screen(page).locator('.fb-page')).toHaveCount(0);
+      await expectNoSeriousViolations(page);
+      await screen(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(posts(page)).toHaveCount(3);
+      await expect(screen(page).getByText(FAILURE_TEXT)).toHaveCount(0);
+    });
+  }
+
+  test('offline, the no-data text', OFFLINE, async ({ page, single }) => {
+    await openSingleHome(page, single.url);
+    await expectOfflineReady(page);
+    await page.context().setOffline(true);
+    await page.locator('#home_feature_tabbar_more').click();
+    await page.locator('ion-modal #home_feature_facebook').click();
+    await expect(screen(page).getByText(FAILURE_TEXT)).toBeVisible({ timeout: ENDED_WITHIN_MS });
   });
 });

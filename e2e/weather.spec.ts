@@ -5,6 +5,7 @@ import { LoggedRequest } from './support/demo-backend';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { readStoredValue, writeStoredValue } from './support/storage';
+import { FEATURE_LOAD_TIME_LIMIT_MS } from '../src/services/feature-load-time-limit';
 
 const KEY = '00000000000000000000000000000000';
 const FORECAST = `/demo-services/cors-proxy//demo-services/weather/forecast/${KEY}/`;
@@ -150,7 +151,7 @@ test.describe('weather', () => {
     const settings = await openSettings(page);
     await settings.locator('ion-input input').fill('Atlantis');
     await settings.getByRole('button', { name: 'Update Location' }).click();
-    await expect(screen.locator('.no-data-container')).toHaveText(NO_DATA);
+    await expect(screen.getByText(NO_DATA)).toBeVisible();
 
     await screen.locator('ion-back-button').click();
     await expect
@@ -194,13 +195,37 @@ test.describe('weather', () => {
       times: 1,
     });
     const screen = await openWeather(page, single.url);
-    await expect(screen.locator('.no-data-container')).toHaveText(NO_DATA);
+    await expect(screen.getByText(NO_DATA)).toBeVisible();
 
     await pullToRefresh(screen.locator('ion-content'));
 
     await expect(screen.locator('.weather-location')).toHaveText('St Ives,GB');
     expect(forecastsIn(await single.requests())).toHaveLength(2);
   });
+});
+
+test.describe('weather whose requests never answer', () => {
+  const HANGING = [
+    { name: 'the default place', path: DEFAULT_PLACE, regex: false },
+    { name: "the default place's geocoding", path: GEOCODE, regex: false },
+    { name: 'the forecast', path: '^/demo-services/cors-proxy/', regex: true },
+  ];
+  for (const { name, path, regex } of HANGING) {
+    test(`${name}: the no-data text within the time limit, and "Try again" shows the forecast`, async ({
+      page,
+      single,
+    }) => {
+      await single.scenario({ path, regex, hang: true, times: 1 });
+      const screen = await openWeather(page, single.url);
+      await expect(screen.getByText(NO_DATA)).toBeVisible({
+        timeout: FEATURE_LOAD_TIME_LIMIT_MS + 5000,
+      });
+      await expectNoSeriousViolations(page);
+
+      await screen.getByRole('button', { name: 'Try again' }).click();
+      await expect(screen.locator('.weather-location')).toHaveText('St Ives,GB');
+    });
+  }
 });
 
 test.describe('weather on a device', () => {

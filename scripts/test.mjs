@@ -36,13 +36,14 @@ await step('unit tests', node, [
   '--reporters=default',
   `--output-file=${REPORTS}/unit.json`,
 ]);
-await step('demo backend tests', node, [
+await step('demo backend and build script tests', node, [
   '--test',
   '--test-reporter=spec',
   '--test-reporter-destination=stdout',
   '--test-reporter=tap',
   `--test-reporter-destination=${REPORTS}/demo.tap`,
   'demo/',
+  'scripts/lib/',
 ]);
 let built = true;
 for (const [name, variant] of Object.entries(VARIANTS)) {

@@ -19,9 +19,15 @@ export async function openSingleHome(page: Page, url: string): Promise<void> {
   await expectFirstScreen(page, '/home-single-app');
 }
 
-/** The position of the slide a slider element ("swiper-container") shows; loop copies not counted. */
-export function shownSlide(slider: Locator): Promise<number> {
-  return slider.evaluate(
-    (element) => (element as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
-  );
+type SliderElement = HTMLElement & { swiper?: { realIndex: number } };
+
+/**
+ * The position of the slide a slider element ("swiper-container") shows; loop copies not counted.
+ * Waits until the slider runs: before its code has come, it shows its first slide as a picture.
+ */
+export async function shownSlide(slider: Locator): Promise<number> {
+  await expect
+    .poll(() => slider.evaluate((element: SliderElement) => element.swiper !== undefined))
+    .toBe(true);
+  return slider.evaluate((element: SliderElement) => element.swiper?.realIndex ?? 0);
 }

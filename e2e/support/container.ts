@@ -42,3 +42,11 @@ export async function openContainerHome(page: Page, url: string): Promise<void> 
 export function containerHome(page: Page) {
   return visibleScreen(page).and(page.locator('page-home-container-app'));
 }
+
+/** Opens the access-code container and enters the one right code; the property's home loads. */
+export async function enterWithAccessCode(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expectFirstScreen(page, '/sign-in');
+  await visibleScreen(page).getByRole('textbox', { name: 'Access Code' }).fill(ACCESS_CODE);
+  await visibleScreen(page).getByRole('button', { name: 'Sign In' }).click();
+}

@@ -45,6 +45,18 @@ export async function withFeatures(
   return changed;
 }
 
+/** Makes every feature of a homepage (Seaview's unless told) open to all guests. */
+export async function withoutMembersOnlyFeatures(
+  backend: DemoBackend,
+  homepagePath = SEAVIEW_HOMEPAGE,
+): Promise<void> {
+  const homepage = await currentReply<Homepage>(backend, homepagePath);
+  await backend.changeContent(homepagePath, {
+    ...homepage,
+    pages: homepage.pages.map((feature) => ({ ...feature, is_locked: '0' })),
+  });
+}
+
 /** Changes fields of the Seaview app definition. */
 export async function withDefinition(
   backend: DemoBackend,

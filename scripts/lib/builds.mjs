@@ -9,6 +9,7 @@ import {
   statSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { keepOperatorMedia } from './operator-media.mjs';
 import { preloadFirstScreen } from './preload-first-screen.mjs';
 import { mustRun } from './run.mjs';
 
@@ -56,7 +57,8 @@ export async function buildApp({ config, outputPath }) {
     cpSync(BUILD_OUTPUT, outputPath, { recursive: true });
     rmSync(BUILD_OUTPUT, { recursive: true, force: true });
   }
-  preloadFirstScreen(appDirOf(outputPath));
+  preloadFirstScreen(appDirOf(outputPath), settings);
+  keepOperatorMedia(appDirOf(outputPath), settings);
 }
 
 /** True when the build is missing or any of its sources changed after it. */

@@ -34,6 +34,7 @@ import { initialAppDataState } from '../store/app-data/app-data.reducer';
 import { CONTAINER_PAGES } from '../testing/container';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { AppComponent } from './app.component';
+import { StartAddressService } from './navigation/start-address.service';
 import { FirstScreenCodeService } from './navigation/first-screen-code.service';
 import { NavigationService, PageEntered } from '../services/navigation/navigation.service';
 import { ANDROID_WEB_APP } from '../testing/platform-information';
@@ -74,6 +75,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
   const imageCache = { initImageCache: vi.fn().mockResolvedValue('ok') };
   const styles = { addCustomStyles: vi.fn() };
   const firstScreenCode = { startLoading: vi.fn() };
+  const startAddress = { replay: vi.fn(async () => void calls.push('replay')) };
 
   TestBed.configureTestingModule({
     declarations: [AppComponent],
@@ -106,6 +108,7 @@ async function setUp({ storedAppId, firstLoadDone }: Setup = {}) {
       { provide: ImageCacheService, useValue: imageCache },
       { provide: StyleService, useValue: styles },
       { provide: FirstScreenCodeService, useValue: firstScreenCode },
+      { provide: StartAddressService, useValue: startAddress },
       { provide: MenuController, useValue: { close: vi.fn().mockResolvedValue(true) } },
       { provide: Platform, useValue: { pause, resume, is: () => false } },
     ],
@@ -242,15 +245,21 @@ describe('AppComponent.initialiseApp', () => {
       { landing: 'signIn', storedAppId: '203', appKey: 'clifftop' },
       'setRoot home-single-app',
     ],
-  ])('chooses the container screen for a %s', async (_case, shape, expected) => {
-    const { component, store, calls } = await setUp({ storedAppId: shape.storedAppId });
-    await component.ngOnInit();
-    becomeReady(store, WEB, { isSingle: false, landing: shape.landing, appKey: shape.appKey });
+  ])(
+    'chooses the container screen for a %s, then opens the start address over it',
+    async (_case, shape, expected) => {
+      const { component, store, calls } = await setUp({ storedAppId: shape.storedAppId });
+      await component.ngOnInit();
+      becomeReady(store, WEB, { isSingle: false, landing: shape.landing, appKey: shape.appKey });
 
-    await vi.waitFor(() =>
-      expect(calls.filter((call) => call.startsWith('setRoot'))).toEqual([expected]),
-    );
-  });
+      await vi.waitFor(() =>
+        expect(calls.filter((call) => call.startsWith('setRoot') || call === 'replay')).toEqual([
+          expected,
+          'replay',
+        ]),
+      );
+    },
+  );
 
   it('runs once, however often the ready flag comes back', async () => {
     const { component, store, navigation } = await setUp();
@@ -354,7 +363,7 @@ describe('AppComponent container colours', () => {
     store.refreshState();
     const [css, id] = styles.addCustomStyles.mock.lastCall ?? [];
     expect(id).toBe('app-component-page-style-id');
-    expect(css).toContain('.header-background { background-color: #123456;');
+    expect(css).toContain('.header-background { background-color: rgb(18, 52, 86);');
     expect(css).toContain('.mine { color: pink; }');
   });
 });

@@ -38,6 +38,7 @@ import {
 import { NavigationService } from '../services/navigation/navigation.service';
 import { buildContainerStyles } from './container-styles';
 import { FirstScreenCodeService } from './navigation/first-screen-code.service';
+import { StartAddressService } from './navigation/start-address.service';
 
 /** The root: starts loading, chooses the first screen and owns the side menu and splash. */
 @Component({
@@ -63,6 +64,7 @@ export class AppComponent implements OnInit {
   private readonly startUpBudget = inject(StartUpBudget);
   private readonly containerPages = inject(ContainerPageOpenerService);
   private readonly firstScreenCode = inject(FirstScreenCodeService);
+  private readonly startAddress = inject(StartAddressService);
   // Created with the root so the device record is built from the start.
   protected readonly deviceInformation = inject(DeviceInformationService);
 
@@ -135,7 +137,7 @@ export class AppComponent implements OnInit {
   previewerPhoneSetup(): void {
     this.previewerPhone.initPreviewerPhoneHandlers();
     if (this.isSingle === true) {
-      void this.navigation.setRoot('home-single-app');
+      void this.navigation.setRoot('home-single-app').then(() => this.openStartAddress());
     } else {
       void this.setHomePage();
     }
@@ -180,16 +182,10 @@ export class AppComponent implements OnInit {
     }
   }
 
+  /** Chooses the first screen, then opens the screen of the start address above it. */
   async setHomePage(): Promise<void> {
-    if (this.isSingle === true) {
-      await this.navigateSingleHome(this.activeApp?.appKey ?? '');
-    } else if (this.landingScreen === 'home') {
-      await this.navigation.setRoot('home-container-app');
-    } else if (await this.getLastAppVisited()) {
-      await this.navigateSingleHome(this.activeApp?.appKey ?? '');
-    } else {
-      await this.navigation.setRoot('sign-in');
-    }
+    await this.setFirstScreen();
+    await this.openStartAddress();
   }
 
   /** A store that cannot be read counts as nobody signed in, so start-up still goes on. */
@@ -220,6 +216,27 @@ export class AppComponent implements OnInit {
     }
     const css = buildContainerStyles(this.style, this.customCssActive ? customCss : '');
     this.styles.addCustomStyles(css, AppComponent.APP_COMPONENT_STYLE_ID);
+  }
+
+  private async setFirstScreen(): Promise<void> {
+    if (this.isSingle === true) {
+      await this.navigateSingleHome(this.activeApp?.appKey ?? '');
+    } else if (this.landingScreen === 'home') {
+      await this.navigation.setRoot('home-container-app');
+    } else if (await this.getLastAppVisited()) {
+      await this.navigateSingleHome(this.activeApp?.appKey ?? '');
+    } else {
+      await this.navigation.setRoot('sign-in');
+    }
+  }
+
+  /** The screen the app was opened at; the first screen stays when it cannot be opened. */
+  private async openStartAddress(): Promise<void> {
+    try {
+      await this.startAddress.replay();
+    } catch (error) {
+      console.error('Could not open the start address', error);
+    }
   }
 
   /** A store that cannot be read tells nothing: no installation is claimed on every start. */

@@ -14,6 +14,9 @@ export interface ContentIdPageParams {
   gotContentId: true;
   /** Set when the access-code screen opens the content as a modal. */
   modal?: boolean;
+  /** The list, and the group in it, whose row opened the page. */
+  listId?: EntityId;
+  groupId?: EntityId;
 }
 
 /** A list's content page opened by the previewer. */

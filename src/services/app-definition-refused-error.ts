@@ -1,7 +1,7 @@
 /**
- * The server answered but would not give a usable app definition: it said the
- * app is not there or not allowed (401, 403, 404, 410), or its reply cannot be
- * read as an app the app can run. Not a missing connection, nor a passing server error.
+ * The server said the app is not there or not allowed (401, 403, 404, 410).
+ * Not a missing connection, a passing server error, nor a reply the app cannot
+ * run: after those the offline copy answers.
  */
 export class AppDefinitionRefusedError extends Error {
   constructor(readonly reason: unknown) {

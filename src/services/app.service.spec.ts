@@ -19,6 +19,8 @@ const API = 'https://backend.example/ostrel/api/v1/';
 const SINGLE_URL = API + 'single-applications/201';
 const CONTAINER_URL = API + 'container-applications/900';
 const RECORD = { id: 201, _type: 'SingleApplication', details: { appKey: 'seaview' } };
+const SINGLE_APP_EXCLUDE =
+  'details.name,details.position,details.publication_info,details.address,details.pin,details.container_application,details.application_category,details.tags';
 const OLD_RECORD = { id: 201, _type: 'SingleApplication', details: { appKey: 'old' } };
 
 /** Reads a record with details; anything else cannot be cast. */
@@ -69,12 +71,7 @@ type Load = (service: AppService) => Observable<unknown>;
 
 describe('AppService online', () => {
   it.each<[string, Load, string, string]>([
-    [
-      'a single app',
-      (s) => s.loadAppDataSingle(201),
-      SINGLE_URL,
-      'details.name,details.position,details.publication_info,details.address,details.pin,details.container_application,details.application_category,details.tags',
-    ],
+    ['a single app', (s) => s.loadAppDataSingle(201), SINGLE_URL, SINGLE_APP_EXCLUDE],
     [
       'a signed-in app',
       (s) => s.loadAppDataSingle(201, true),
@@ -102,6 +99,33 @@ describe('AppService online', () => {
       await vi.waitFor(() => expect(storage.entries.get(url)).toBe(JSON.stringify(RECORD)));
     },
   );
+
+  it("takes the definition the page's start-up script asked for, and keeps it as its own", async () => {
+    const asked = SINGLE_URL + '?exclude=' + SINGLE_APP_EXCLUDE;
+    window.ostrelStartUp = {
+      requests: [
+        {
+          url: asked,
+          accept: 'application/json;version=4',
+          answer: Promise.resolve({ status: 200, body: JSON.stringify(RECORD) }),
+          abort: vi.fn(),
+        },
+      ],
+      settled: Promise.resolve(),
+    };
+    const { service, backend, storage } = setUp();
+
+    expect(await firstValueFrom(service.loadAppDataSingle(201))).toEqual({
+      id: 201,
+      appKey: 'seaview',
+    });
+    backend.verify();
+    await vi.waitFor(() => expect(storage.entries.get(SINGLE_URL)).toBe(JSON.stringify(RECORD)));
+    // Signed in, the app asks with another list: that is its own request.
+    void firstValueFrom(service.loadAppDataSingle(201, true)).catch(() => undefined);
+    await expectRequest(backend, SINGLE_URL);
+    delete window.ostrelStartUp;
+  });
 
   it('puts a stored or nested id into its path as one encoded segment', async () => {
     const { service, backend } = setUp();
@@ -161,8 +185,6 @@ describe('AppService signed-in app', () => {
     ['403', status(403)],
     ['404', status(404)],
     ['410', status(410)],
-    ['a reply that cannot be cast', unreadable],
-    ['a definition without an app key', withoutAppKey],
   ])('refused with %s stays refused, although a copy is kept', async (_case, reply) => {
     const { service, backend, storage } = setUp();
     await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
@@ -176,6 +198,8 @@ describe('AppService signed-in app', () => {
     ['500', status(500)],
     ['502', status(502)],
     ['503', status(503)],
+    ['a reply that cannot be cast', unreadable],
+    ['a definition without an app key', withoutAppKey],
   ])('after %s reads the copy like any app', async (_case, reply) => {
     const { service, backend, storage } = setUp();
     await storage.set(SINGLE_URL, JSON.stringify(OLD_RECORD));
@@ -190,6 +214,52 @@ describe('AppService signed-in app', () => {
     status(503)(await expectRequest(backend, SINGLE_URL));
     await expect(result).rejects.toBeInstanceOf(NoOfflineCopyError);
   });
+});
+
+describe('AppService access codes', () => {
+  const WITH_CODE = {
+    id: 201,
+    _type: 'SingleApplication',
+    details: { appKey: 'harbourview', appPin: 'HARB21', pin: { id: 7201 } },
+  };
+  const WITHOUT_CODE = {
+    id: 201,
+    _type: 'SingleApplication',
+    details: { appKey: 'harbourview', pin: { id: 7201 } },
+  };
+
+  it.each([
+    ['a single app', false],
+    ['a signed-in app', true],
+  ])('keeps the definition of %s without its access code', async (_case, signedIn) => {
+    const { service, backend, storage } = setUp();
+    const result = firstValueFrom(service.loadAppDataSingle(201, signedIn));
+    (await expectRequest(backend, SINGLE_URL)).flush(WITH_CODE);
+
+    expect(await result).toEqual({ id: 201, appKey: 'harbourview' });
+    await vi.waitFor(() =>
+      expect(storage.entries.get(SINGLE_URL)).toBe(JSON.stringify(WITHOUT_CODE)),
+    );
+  });
+
+  it.each([
+    ['offline', false, undefined],
+    ['after a server error', true, status(503)],
+  ])(
+    'reads a copy kept with its access code %s, and keeps it again without',
+    async (_case, online, reply) => {
+      const { service, backend, storage } = setUp(online);
+      await storage.set(SINGLE_URL, JSON.stringify(WITH_CODE));
+      const result = firstValueFrom(service.loadAppDataSingle(201, true));
+      const request = await expectRequest(backend, SINGLE_URL);
+      reply?.(request);
+
+      expect(await result).toEqual({ id: 201, appKey: 'harbourview' });
+      await vi.waitFor(() =>
+        expect(storage.entries.get(SINGLE_URL)).toBe(JSON.stringify(WITHOUT_CODE)),
+      );
+    },
+  );
 });
 
 describe('AppService offline', () => {

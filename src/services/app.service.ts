@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, throwError } from 'rxjs';
+import { Observable, catchError, defer, map, throwError } from 'rxjs';
 import { ApplicationContainer } from '../models/application-container.model';
 import { EntityId } from '../models/base-entity.model';
 import { ApplicationContainerRecord } from '../models/ostrel-api/container-record.model';
@@ -14,6 +14,8 @@ import { FilteringService } from './filtering.service';
 import { OfflineStoreService } from './offline-store.service';
 import { pathSegment } from './path-segment';
 import { SKIP_HTTP_CACHE } from './skip-http-cache';
+import { StartUpRequests } from './start-up-requests.service';
+import { withoutAccessCode } from './without-access-code';
 
 export const APP_DEFINITION_ACCEPT = 'application/json;version=4';
 /** The server's way of saying an app is not there or not for this guest; other failures may pass. */
@@ -23,9 +25,9 @@ export const REFUSAL_STATUSES: readonly number[] = [401, 403, 404, 410];
 interface DefinitionRequest<T> {
   url: string;
   exclude: string;
-  /** Casts a record the app can run; throws for any other. */
+  /** Casts a record the app can run; throws for any other, which then is a passing fault. */
   read: (record: unknown) => T;
-  /** A refusal by the server stands: the offline copy is not shown instead. */
+  /** A refusal by the server (401, 403, 404, 410) stands: the offline copy is not shown instead. */
   refusalIsFinal: boolean;
 }
 
@@ -44,7 +46,8 @@ function runnableSingleApp(app: SingleApplication): SingleApplication {
 /**
  * Loads the app definition from the `Ostrel API` and keeps an offline copy of
  * it under its address; offline, or when the server cannot give a definition
- * the app can run, the copy is read instead.
+ * the app can run, the copy is read instead. What is kept never holds an
+ * app's access code.
  */
 @Injectable({ providedIn: 'root' })
 export class AppService {
@@ -54,6 +57,7 @@ export class AppService {
   private readonly connectivity = inject(ConnectivityCheckerService);
   private readonly offlineStore = inject(OfflineStoreService);
   private readonly filtering = inject(FilteringService);
+  private readonly startUpRequests = inject(StartUpRequests);
 
   /** A signed-in app is one of a container: the server's refusal of it is final. */
   loadAppDataSingle(id: EntityId, signedIn = false): Observable<SingleApplication> {
@@ -79,13 +83,17 @@ export class AppService {
 
   /** Only a definition the app can run is kept, so a good copy is never lost. */
   private loadDefinition<T>({ url, exclude, read, refusalIsFinal }: DefinitionRequest<T>) {
-    const fetch = this.http
-      .get<unknown>(url, {
+    const params = new HttpParams({ fromObject: { exclude } });
+    const ask = () =>
+      this.http.get<unknown>(url, {
         headers: new HttpHeaders({ Accept: APP_DEFINITION_ACCEPT }),
-        params: new HttpParams({ fromObject: { exclude } }),
+        params,
         ...SKIP_HTTP_CACHE,
-      })
+      });
+    const fetch = this.startUpRequests
+      .answer(`${url}?${params.toString()}`, ask, { accept: APP_DEFINITION_ACCEPT })
       .pipe(
+        map(withoutAccessCode),
         catchError((error: unknown) =>
           throwError(() => (isRefusal(error) ? new AppDefinitionRefusedError(error) : error)),
         ),
@@ -95,15 +103,19 @@ export class AppService {
         key: url,
         online: this.connectivity.isOnline(),
         fetch,
-        read: (record) => {
-          try {
-            return read(record);
-          } catch (error) {
-            throw new AppDefinitionRefusedError(error);
-          }
-        },
+        read,
+        readCopy: (copy) => read(this.keptWithoutAccessCode(url, copy)),
         isFinal: (error) => refusalIsFinal && error instanceof AppDefinitionRefusedError,
       }),
     );
+  }
+
+  /** A copy kept before the access code was left out is kept again without it. */
+  private keptWithoutAccessCode(url: string, copy: unknown): unknown {
+    const kept = withoutAccessCode(copy);
+    if (kept !== copy) {
+      this.offlineStore.setOfflineCopy(url, kept);
+    }
+    return kept;
   }
 }

@@ -9,6 +9,7 @@ import {
 import { NetworkInformation } from './network-information.service';
 import { PlatformTypeService } from './platform-type.service';
 import { StartUpBudget } from './start-up-budget.service';
+import { DEFAULT_ACCEPT } from './start-up-requests.service';
 
 const CHECK_URL = 'https://backend.example/check_connection.php';
 
@@ -27,6 +28,11 @@ function setUp(native: boolean, connectionType: () => Promise<string> = async ()
     http: TestBed.inject(HttpTestingController),
     budget: TestBed.inject(StartUpBudget),
   };
+}
+
+/** The check, once it has left: it waits for what the page's start-up script sends. */
+function sentCheck(http: HttpTestingController) {
+  return vi.waitFor(() => http.expectOne(CHECK_URL));
 }
 
 describe('ConnectivityCheckerService.isOnline', () => {
@@ -55,7 +61,7 @@ describe('ConnectivityCheckerService.isOnline', () => {
   ])('in a browser, %s gives the answer %s', async (_case, answer, online) => {
     const { service, http } = setUp(false);
     const result = service.isOnline();
-    answer(http.expectOne(CHECK_URL));
+    answer(await sentCheck(http));
     expect(await result).toBe(online);
   });
 
@@ -63,7 +69,7 @@ describe('ConnectivityCheckerService.isOnline', () => {
     vi.useFakeTimers();
     const { service, http } = setUp(false);
     const result = service.isOnline();
-    const request = http.expectOne(CHECK_URL);
+    const request = await sentCheck(http);
     expect(request.request.cache).toBe('no-store');
 
     await vi.advanceTimersByTimeAsync(CONNECTION_CHECK_TIME_LIMIT_MS);
@@ -76,18 +82,37 @@ describe('ConnectivityCheckerService.isOnline', () => {
     budget.begin();
     const first = service.isOnline();
     const second = service.isOnline();
-    http.expectOne(CHECK_URL).flush({ success: true });
+    (await sentCheck(http)).flush({ success: true });
     expect([await first, await second, await service.isOnline()]).toEqual([true, true, true]);
     http.verify();
 
     budget.begin();
     const retry = service.isOnline();
-    http.expectOne(CHECK_URL).error(new ProgressEvent('error'));
+    (await sentCheck(http)).error(new ProgressEvent('error'));
     expect(await retry).toBe(false);
 
     budget.end();
     const later = service.isOnline();
-    http.expectOne(CHECK_URL).flush({ success: true });
+    (await sentCheck(http)).flush({ success: true });
     expect(await later).toBe(true);
+  });
+
+  it("takes the answer to the check the page's start-up script sent", async () => {
+    window.ostrelStartUp = {
+      requests: [
+        {
+          url: CHECK_URL,
+          accept: DEFAULT_ACCEPT,
+          answer: Promise.resolve({ status: 200, body: '{"success":true}' }),
+          abort: vi.fn(),
+        },
+      ],
+      settled: Promise.resolve(),
+    };
+    const { service, http, budget } = setUp(false);
+    budget.begin();
+    expect(await service.isOnline()).toBe(true);
+    http.verify();
+    delete window.ostrelStartUp;
   });
 });

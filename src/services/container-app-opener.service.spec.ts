@@ -17,7 +17,7 @@ function setUp({ activeAppId = null as number | string | null, rootFails = false
   const toast = { present: vi.fn(async () => undefined) };
   const toastController = { create: vi.fn(async () => toast) };
   const navigation = {
-    setRoot: vi.fn(async () => (rootFails ? Promise.reject(new Error('no route')) : undefined)),
+    setRoot: vi.fn(async () => (rootFails ? Promise.reject(new Error('no route')) : true)),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -51,7 +51,7 @@ describe('ContainerAppOpenerService.openApp', () => {
     expect(types(dispatched)).toEqual(expected);
     expect(dispatched).toContainEqual(AppDataActions.loadOstrelNested({ payload: 202 }));
     expect(dispatched).toContainEqual(AppDataActions.setRootPage({ payload: 'home-single-app' }));
-    expect(navigation.setRoot).toHaveBeenCalledWith('home-single-app');
+    expect(navigation.setRoot).toHaveBeenCalledWith('home-single-app', {}, 202);
     if (from === 'application-list') {
       expect(dispatched.at(-1)).toEqual(AppDataActions.returnToPropertiesPage({ payload: true }));
     }
@@ -62,7 +62,7 @@ describe('ContainerAppOpenerService.openApp', () => {
     opener.openApp(DUNE, 'home-container-app');
 
     expect(types(dispatched)).toEqual(['SHOW_SPLASH', 'SET_ROOT_PAGE']);
-    expect(navigation.setRoot).toHaveBeenCalledWith('home-single-app');
+    expect(navigation.setRoot).toHaveBeenCalledWith('home-single-app', {}, 202);
   });
 
   it('hides the splash and tells the guest when there is no app to open', async () => {
@@ -109,6 +109,17 @@ describe('ContainerAppOpenerService.openApp', () => {
     actions$.next(AppDataActions.loadOstrelFail({ payload: new Error('container reload') }));
 
     expect(dispatched).toEqual([]);
+  });
+
+  it.each<[string, Action, boolean]>([
+    ['loaded', AppDataActions.setActiveApp({ payload: DUNE }), true],
+    ['failed to load', AppDataActions.loadOstrelFail({ payload: new Error('500') }), false],
+    ['replaced by a newer opening', AppDataActions.loadOstrelNested({ payload: 203 }), false],
+  ])('by id, resolves whether the app %s and its home is set', async (_case, outcome, shown) => {
+    const { opener, actions$ } = setUp();
+    const opened = opener.openAppById('202', 'home-container-app');
+    actions$.next(outcome);
+    await expect(opened).resolves.toBe(shown);
   });
 
   it('hides the splash again when the home cannot be opened', async () => {

@@ -3,6 +3,7 @@ import { ToastController } from '@ionic/angular/lazy';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { filter, first } from 'rxjs';
+import { EntityId } from '../models/base-entity.model';
 import { SingleApplication } from '../models/single-application.model';
 import * as AppDataActions from '../store/app-data/app-data.actions';
 import { selectActiveAppId } from '../store/app-data/app-data.selectors';
@@ -31,54 +32,71 @@ export class ContainerAppOpenerService {
 
   /** Returns at once; it does not wait for the navigation. */
   openApp(app: SingleApplication | null | undefined, from: ContainerLevelScreen): void {
+    void this.openAppById(app?.id, from);
+  }
+
+  /** Opens the app of this id as `openApp` does; resolves whether it was loaded and its home set. */
+  async openAppById(id: EntityId | null | undefined, from: ContainerLevelScreen): Promise<boolean> {
+    let loaded = Promise.resolve(true);
     try {
       this.store.dispatch(AppDataActions.showSplash());
-      if (!app) {
+      if (id === undefined || id === null) {
         throw new Error('No app was chosen');
       }
-      if (!this.isActive(app)) {
-        this.loadNested(app, from);
+      if (!this.isActive(id)) {
+        loaded = this.loadNested(id, from);
       }
     } catch (error) {
       console.error('Could not open the app', error);
       this.couldNotOpen();
-      return;
+      return false;
     }
-    this.navigateToSingleAppHome();
+    const shown = this.navigateToSingleAppHome(id);
     if (from === 'application-list') {
       this.store.dispatch(AppDataActions.returnToPropertiesPage({ payload: true }));
     }
+    const [isLoaded, isShown] = await Promise.all([loaded, shown]);
+    return isLoaded && isShown;
   }
 
-  private navigateToSingleAppHome(): void {
-    this.navigation.setRoot('home-single-app').catch((error: unknown) => {
+  private navigateToSingleAppHome(id: EntityId): Promise<boolean> {
+    const shown = this.navigation.setRoot('home-single-app', {}, id).catch((error: unknown) => {
       console.error('Could not open the app home', error);
       this.couldNotOpen();
+      return false;
     });
     this.store.dispatch(AppDataActions.setRootPage({ payload: 'home-single-app' }));
+    return shown;
   }
 
-  private isActive(app: SingleApplication): boolean {
+  private isActive(id: EntityId): boolean {
     const activeId = this.activeAppId();
-    return activeId !== null && String(activeId) === String(app.id);
+    return activeId !== null && String(activeId) === String(id);
   }
 
-  /** Follows the load until it ends or a newer one replaces it. */
-  private loadNested(app: SingleApplication, from: ContainerLevelScreen): void {
-    const request = AppDataActions.loadOstrelNested({ payload: app.id });
-    this.actions$
-      .pipe(
-        filter((action: Action) => action !== request),
-        ofType(
-          AppDataActions.setActiveApp,
-          AppDataActions.loadOstrelFail,
-          AppDataActions.loadOstrelNested,
-        ),
-        first(),
-        filter((action) => action.type === AppDataActions.loadOstrelFail.type),
-      )
-      .subscribe(() => this.returnToContainer(from));
+  /** Follows the load until it ends or a newer one replaces it; resolves whether it loaded. */
+  private loadNested(id: EntityId, from: ContainerLevelScreen): Promise<boolean> {
+    const request = AppDataActions.loadOstrelNested({ payload: id });
+    const ended = new Promise<boolean>((resolve) =>
+      this.actions$
+        .pipe(
+          filter((action: Action) => action !== request),
+          ofType(
+            AppDataActions.setActiveApp,
+            AppDataActions.loadOstrelFail,
+            AppDataActions.loadOstrelNested,
+          ),
+          first(),
+        )
+        .subscribe((action) => {
+          if (action.type === AppDataActions.loadOstrelFail.type) {
+            this.returnToContainer(from);
+          }
+          resolve(action.type === AppDataActions.setActiveApp.type);
+        }),
+    );
     this.store.dispatch(request);
+    return ended;
   }
 
   /** The active app stays as it was; the container level shows again. */

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { ApiConfigService } from './api-config.service';
-import { ContainerSignInService, SIGN_IN_TIME_LIMIT_MS } from './container-sign-in.service';
+import { ContainerSignInService } from './container-sign-in.service';
+import { SIGN_IN_TIME_LIMIT_MS } from './sign-in-time-limit';
 
 const API = 'https://backend.example/ostrel/api/v1/';
 

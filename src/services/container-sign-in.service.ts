@@ -2,10 +2,9 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, timeout } from 'rxjs';
 import { ApiConfigService } from './api-config.service';
+import { SIGN_IN_TIME_LIMIT_MS } from './sign-in-time-limit';
 
 export const SIGN_IN_ACCEPT = 'application/json;version=2';
-/** A sign-in that hangs this long fails, so the guest can try again. */
-export const SIGN_IN_TIME_LIMIT_MS = 20000;
 
 /** The access-code sign-in of the configured container at the `Ostrel API`. */
 @Injectable({ providedIn: 'root' })

@@ -74,6 +74,14 @@ export class CustomListService {
     return this.load(() => nextUrl || this.firstGroupPageUrl(), readGroupPages);
   }
 
+  /** The first page of a group's pages, or the page at `nextUrl`. */
+  getGroupPages(groupId: EntityId, nextUrl?: string | null): Promise<GroupPagesReply> {
+    return this.load(
+      () => nextUrl || pageGroupFirstItemsAddress(this.apiConfig.getOstrelApiUrl(), groupId),
+      readGroupPages,
+    );
+  }
+
   /** The pages among the items, each group replaced by the pages it holds. */
   getFullPageList(items: readonly CustomListItem[]): PageOstrel[] {
     return items.flatMap((item) => (item._type === 'PageOstrel' ? [item] : item.pages));

@@ -13,9 +13,19 @@ export class CustomerAccountError extends Error {
   ) {
     super(message);
   }
+
+  /** The backend no longer takes the customer's token, or there was none to send. */
+  get endsSession(): boolean {
+    return this.status === 401 || this.status === null;
+  }
 }
 
-/** The text a screen shows for a failed account request. */
-export function customerFailureMessage(error: unknown): string {
-  return error instanceof CustomerAccountError ? error.message : '';
+/**
+ * The text a screen shows for a failed account request: the backend's message,
+ * else what failed in plain words ("log in", "save your account").
+ */
+export function customerFailureMessage(error: unknown, failed: string): string {
+  return error instanceof CustomerAccountError && error.message !== ''
+    ? error.message
+    : `Could not ${failed}. Please check your connection and try again.`;
 }

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { LatLng } from '../models/lat-lng.model';
 import { ApiConfigService, ApiKeyValue } from './api-config.service';
+import { withinLoadTimeLimit } from './feature-load-time-limit';
+import { SKIP_HTTP_CACHE } from './skip-http-cache';
 
 /** One match of the geocoding service; only these fields are read. */
 export interface GeocodingResult {
@@ -18,7 +19,7 @@ export interface GeocodingReply {
 
 const GEOCODING_KEY_TITLE = 'google-maps';
 
-/** Turns an address into coordinates and back through the geocoding service. */
+/** Turns an address into coordinates and back through the geocoding service, within the load time limit. */
 @Injectable({ providedIn: 'root' })
 export class GoogleService {
   private readonly http = inject(HttpClient);
@@ -44,7 +45,7 @@ export class GoogleService {
   private async geocode(query: string): Promise<GeocodingReply> {
     const { apiUrl, apiKey = '' } = this.geocodingEntry();
     const url = `${apiUrl}${query}&key=${encodeURIComponent(apiKey)}`;
-    return firstValueFrom(this.http.get<GeocodingReply>(url));
+    return withinLoadTimeLimit(this.http.get<GeocodingReply>(url, SKIP_HTTP_CACHE));
   }
 
   private geocodingEntry(): ApiKeyValue {

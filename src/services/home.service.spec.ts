@@ -17,6 +17,7 @@ import { ImageCacheService } from './image-cache.service';
 import { KeyValueStore } from './key-value-store.service';
 import { NoOfflineCopyError } from './offline-copy-request';
 import { PAGE_CODE_COMPONENT_MAP } from './page-code-component-map';
+import { PlatformTypeService } from './platform-type.service';
 
 const ORIGIN = 'https://backend.example';
 const URL_WITH_KEY = `${ORIGIN}/app-key/front/mobile_home/findall`;
@@ -293,6 +294,42 @@ describe('HomeService', () => {
 
     expect(await service.getHomepageData()).toBeUndefined();
     expect(errors).toHaveBeenCalled();
+  });
+
+  describe('requestHomeAhead', () => {
+    const STYLE_URL = `${ORIGIN}/var/style.css`;
+
+    it('sends the homepage and style sheet requests, whose answers the home then takes', async () => {
+      await service.requestHomeAhead('app-key', '/var/style.css');
+      const [page, sheet] = await vi.waitFor(() => [
+        http.expectOne(URL_WITH_KEY),
+        http.expectOne(STYLE_URL),
+      ]);
+      const data = service.getHomepageData('app-key');
+      const css = service.getSingleAppStyling(STYLE_URL);
+      page.flush(homepage());
+      sheet.flush('ion-content { color: red; }');
+
+      expect((await data)?.pages).toEqual(homepage().pages);
+      expect(await css).toBe(
+        'ion-content, ion-content.background-colour-single-app { color: red; }',
+      );
+      await vi.waitFor(() => expect(storedText(URL_WITH_KEY)).toBeDefined());
+    });
+
+    it('sends nothing offline: the home reads its copies', async () => {
+      isOnline.mockResolvedValue(false);
+      await service.requestHomeAhead('app-key', '/var/style.css');
+      http.expectNone(URL_WITH_KEY);
+      http.expectNone(STYLE_URL);
+    });
+
+    it('leaves the style sheet to the previewer, which links it', async () => {
+      vi.spyOn(TestBed.inject(PlatformTypeService), 'isPreviewerPhone').mockReturnValue(true);
+      await service.requestHomeAhead('app-key', '/var/style.css');
+      await vi.waitFor(() => http.expectOne(URL_WITH_KEY).flush(homepage()));
+      http.expectNone(STYLE_URL);
+    });
   });
 
   describe('getSingleAppStyling', () => {

@@ -10,7 +10,9 @@ import { ConnectivityCheckerService } from './connectivity-checker.service';
 import { ImageCacheService } from './image-cache.service';
 import { OfflineStoreService } from './offline-store.service';
 import { pathSegment } from './path-segment';
+import { PlatformTypeService } from './platform-type.service';
 import { SKIP_HTTP_CACHE } from './skip-http-cache';
+import { StartUpRequests } from './start-up-requests.service';
 import { ScreenName } from './navigation/screens';
 import { PAGE_CODE_COMPONENT_MAP, WEB_LINK_TARGET } from './page-code-component-map';
 
@@ -36,6 +38,8 @@ export class HomeService implements OnDestroy {
   private readonly connectivity = inject(ConnectivityCheckerService);
   private readonly offlineStore = inject(OfflineStoreService);
   private readonly imageCache = inject(ImageCacheService);
+  private readonly startUpRequests = inject(StartUpRequests);
+  private readonly platformType = inject(PlatformTypeService);
 
   readonly pageCodeComponentMap = PAGE_CODE_COMPONENT_MAP;
   isOnline = true;
@@ -58,8 +62,8 @@ export class HomeService implements OnDestroy {
       this.homepageData = await this.offlineStore.loadWithOfflineCopy({
         key: url,
         online: await this.connectivity.isOnline(),
-        fetch: this.http
-          .get(url, SKIP_HTTP_CACHE)
+        fetch: this.startUpRequests
+          .answer(url, () => this.http.get(url, SKIP_HTTP_CACHE))
           .pipe(map((reply) => this.withFullSliderAddresses(requireHomepageData(reply)))),
         read: (reply) => this.readFreshHomepageData(reply),
         readCopy: (copy) => this.readStoredHomepageData(copy),
@@ -69,6 +73,21 @@ export class HomeService implements OnDestroy {
     } catch (error) {
       console.error('Could not load the homepage data', error);
       return undefined;
+    }
+  }
+
+  /**
+   * Sends the homepage and style sheet requests of an app's home ahead of the home, which takes
+   * their answers when it asks; offline the home reads its copies and nothing is sent. The
+   * previewer links the style sheet instead of fetching it.
+   */
+  async requestHomeAhead(appKey: string, siberianStyleUrl?: string | null): Promise<void> {
+    if (!(await this.connectivity.isOnline())) {
+      return;
+    }
+    this.startUpRequests.sendAhead(this.homepageUrl(appKey));
+    if (siberianStyleUrl && !this.platformType.isPreviewerPhone()) {
+      this.startUpRequests.sendAhead(this.returnCssStyleLink(siberianStyleUrl));
     }
   }
 
@@ -87,9 +106,11 @@ export class HomeService implements OnDestroy {
     return this.offlineStore.loadWithOfflineCopy({
       key: CSS_STYLING_KEY,
       online: this.isOnline,
-      fetch: this.http
-        .get(url, { responseType: 'text', ...SKIP_HTTP_CACHE })
-        .pipe(map((css) => this.updateCssToHaveBackgroundClass(css))),
+      fetch: this.startUpRequests
+        .answer(url, () => this.http.get(url, { responseType: 'text', ...SKIP_HTTP_CACHE }), {
+          responseType: 'text',
+        })
+        .pipe(map((css) => this.updateCssToHaveBackgroundClass(String(css)))),
       read: requireStyleSheet,
       copyFormat: 'text',
       timeLimitMs: STYLE_SHEET_TIME_LIMIT_MS,

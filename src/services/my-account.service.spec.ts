@@ -8,7 +8,7 @@ import { ApiConfigService } from './api-config.service';
 import { CustomerAccountError } from './customer-account-error';
 import { KeyValueStore } from './key-value-store.service';
 import { MyAccountService, NOT_SIGNED_IN_MESSAGE } from './my-account.service';
-import { AUTH_TOKEN_KEY } from './user-data.provider';
+import { AUTH_TOKEN_KEY, UserDataProvider } from './user-data.provider';
 
 const API = 'https://backend.example/seaview';
 const ACCOUNT = {
@@ -34,9 +34,6 @@ function setUp({
   deviceUUID = 'uuid-1' as string | null,
 } = {}) {
   const storage = new InMemoryKeyValueStore();
-  if (token !== null) {
-    storage.entries.set(AUTH_TOKEN_KEY, token);
-  }
   TestBed.configureTestingModule({
     providers: [
       MyAccountService,
@@ -49,10 +46,15 @@ function setUp({
       { provide: ApiConfigService, useValue: { getSiberianApiUrl: () => API } },
     ],
   });
+  const userData = TestBed.inject(UserDataProvider);
+  if (token !== null) {
+    userData.logIn(7, '1', token);
+  }
   return {
     service: TestBed.inject(MyAccountService),
     backend: TestBed.inject(HttpTestingController),
     storage,
+    userData,
   };
 }
 
@@ -199,11 +201,49 @@ describe('MyAccountService', () => {
     backend.verify();
   });
 
-  it('takes a token it cannot read as none', async () => {
-    const { service, storage } = setUp();
-    vi.spyOn(storage, 'get').mockRejectedValue(new Error('blocked'));
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('sends nothing with a token an earlier run stored: signed out, there is none', async () => {
+    const { service, backend, storage } = setUp({ token: null });
+    await storage.set(AUTH_TOKEN_KEY, 'token-of-last-week');
+
     await expect(service.getToken()).resolves.toBeNull();
-    error.mockRestore();
+    await expect(service.logout()).resolves.toBeUndefined();
+    backend.verify();
+  });
+
+  it.each([
+    ['the account read', (service: MyAccountService) => service.getUserInfo('tok')],
+    [
+      'a save',
+      (service: MyAccountService) =>
+        service.updateUser(ACCOUNT, { ...ACCOUNT, privacy_policy: true }),
+    ],
+    [
+      'a password change',
+      (service: MyAccountService) =>
+        service.changePassword(ACCOUNT, { old_password: 'a', password: 'bbbbbb' }),
+    ],
+    ['a logout', (service: MyAccountService) => service.logout()],
+  ])('a refused token (401) on %s signs the customer out', async (_case, call) => {
+    const { service, backend, userData } = setUp({ token: 'tok' });
+    const result = call(service);
+    (await sent(backend)).flush('{"error":1,"message":"Please log in again."}', {
+      status: 401,
+      statusText: 'Unauthorized',
+    });
+
+    await expect(result).rejects.toEqual(new CustomerAccountError('Please log in again.', 401));
+    expect(userData.isLoggedIn()).toBe(false);
+  });
+
+  it('a refused login (401) is a wrong password, not the end of a sign-in', async () => {
+    const { service, backend, userData } = setUp({ token: 'tok' });
+    const result = service.login({ email: 'a@b.co', password: 'wrong' });
+    (await sent(backend)).flush('{"message":"Wrong password"}', {
+      status: 401,
+      statusText: 'Unauthorized',
+    });
+
+    await expect(result).rejects.toEqual(new CustomerAccountError('Wrong password', 401));
+    expect(userData.isLoggedIn()).toBe(true);
   });
 });

@@ -13,9 +13,8 @@ import { CustomerSignInReply, isCustomerSignInReply } from '../models/customer-s
 import { selectDeviceInformation } from '../store/app-data/app-data.selectors';
 import { ApiConfigService } from './api-config.service';
 import { CustomerAccountError } from './customer-account-error';
-import { KeyValueStore } from './key-value-store.service';
 import { SiberianApiService, SiberianReply, SiberianRequestError } from './siberian-api.service';
-import { AUTH_TOKEN_KEY } from './user-data.provider';
+import { UserDataProvider } from './user-data.provider';
 
 export const LOGIN_PATH = '/customer/mobile_account_login/post';
 export const LOGOUT_PATH = '/customer/mobile_account_login/logout';
@@ -30,17 +29,19 @@ export const NOT_SIGNED_IN_MESSAGE = 'Please log in to your account again';
  * The customer requests of the app-builder backend: login, registration, the
  * account and its password, logout. It holds no state; every account screen
  * has its own. Failures reject with a `CustomerAccountError`; nothing is retried.
+ * The requests of the account carry the token of this run's sign-in, and a
+ * refused token (401) signs the customer out.
  */
 @Injectable()
 export class MyAccountService {
   private readonly api = inject(SiberianApiService);
   private readonly apiConfig = inject(ApiConfigService);
-  private readonly storage = inject(KeyValueStore);
+  private readonly userData = inject(UserDataProvider);
   private readonly store = inject(Store);
 
   /** The account record of the token's customer. */
   async getUserInfo(token: string | null | undefined): Promise<CustomerAccount> {
-    return (await this.get(this.withToken(ACCOUNT_FIND_PATH, token))) as CustomerAccount;
+    return (await this.signedInGet(this.withToken(ACCOUNT_FIND_PATH, token))) as CustomerAccount;
   }
 
   /** Registers and signs in; only a reply with a token counts. */
@@ -58,7 +59,7 @@ export class MyAccountService {
   async logout(): Promise<void> {
     const token = await this.getToken();
     if (token) {
-      await this.get(this.withToken(LOGOUT_PATH, token));
+      await this.signedInGet(this.withToken(LOGOUT_PATH, token));
     }
   }
 
@@ -68,7 +69,7 @@ export class MyAccountService {
     changes: CustomerAccountChanges,
   ): Promise<SiberianReply> {
     const path = this.withToken(ACCOUNT_EDIT_PATH, await this.getToken());
-    return this.post(path, { ...account, ...changes });
+    return this.signedInPost(path, { ...account, ...changes });
   }
 
   async changePassword(
@@ -76,18 +77,12 @@ export class MyAccountService {
     passwords: CustomerPasswords,
   ): Promise<SiberianReply> {
     const path = this.withToken(ACCOUNT_EDIT_PATH, await this.getToken());
-    return this.post(path, { ...account, ...passwords, change_password: true });
+    return this.signedInPost(path, { ...account, ...passwords, change_password: true });
   }
 
-  /** The stored token; nothing when none is stored or the store cannot be read. */
+  /** The token of this run's sign-in; nothing while signed out, whatever a store holds. */
   async getToken(): Promise<string | null> {
-    try {
-      const token = await this.storage.get(AUTH_TOKEN_KEY);
-      return typeof token === 'string' && token !== '' ? token : null;
-    } catch (error) {
-      console.error('Could not read the sign-in token', error);
-      return null;
-    }
+    return this.userData.isLoggedIn() ? this.userData.token : null;
   }
 
   getBaseUrl(): string | undefined {
@@ -102,12 +97,28 @@ export class MyAccountService {
     return `${path}?${TOKEN_PARAM}=${encodeURIComponent(token)}`;
   }
 
-  private get(path: string): Promise<SiberianReply> {
-    return settle(this.api.get(path));
-  }
-
   private post(path: string, body: object): Promise<SiberianReply> {
     return settle(this.api.post(path, body));
+  }
+
+  private signedInGet(path: string): Promise<SiberianReply> {
+    return this.endSessionOnRefusal(settle(this.api.get(path)));
+  }
+
+  private signedInPost(path: string, body: object): Promise<SiberianReply> {
+    return this.endSessionOnRefusal(settle(this.api.post(path, body)));
+  }
+
+  /** The backend no longer knows the token: the customer is signed out here too. */
+  private async endSessionOnRefusal(request: Promise<SiberianReply>): Promise<SiberianReply> {
+    try {
+      return await request;
+    } catch (error) {
+      if (error instanceof CustomerAccountError && error.status === 401) {
+        this.userData.logOut();
+      }
+      throw error;
+    }
   }
 
   /** The device plugin's id of this device; the empty text outside the native app. */

@@ -16,8 +16,9 @@ const FEATURE_SCREENS: ReadonlySet<string> = new Set(
 );
 
 /**
- * What the builder's `setPath` names: with parameters a feature screen by its
- * name, without an app-builder feature path. Throws for anything else.
+ * What the builder's `setPath` names: with parameters a feature by its path
+ * name (an app-builder module such as "earlycheckin" or "cms", or the name of
+ * its screen), without an app-builder feature path. Throws for anything else.
  */
 export function builderPathTarget(
   path: unknown,
@@ -26,14 +27,22 @@ export function builderPathTarget(
 ): PathTargetScreen {
   return params === undefined
     ? featureOfPath(path, siberianUtils)
-    : featureOfScreen(path, params as PathParamsInput);
+    : featureOfPathName(path, params as PathParamsInput, siberianUtils);
 }
 
-function featureOfScreen(path: unknown, params: PathParamsInput): PathTargetScreen {
-  if (typeof path !== 'string' || !FEATURE_SCREENS.has(path) || !isScreenName(path)) {
+function featureOfPathName(
+  path: unknown,
+  params: PathParamsInput,
+  siberianUtils: SiberianUtilsService,
+): PathTargetScreen {
+  if (typeof path !== 'string') {
     throw new Error(`No feature screen "${String(path)}"`);
   }
-  return { screen: path, record: createPathParams(path, params) };
+  const screen = FEATURE_SCREENS.has(path) ? path : siberianUtils.getComponentUrlFromPath(path);
+  if (!isScreenName(screen)) {
+    throw new Error(`No feature screen "${path}"`);
+  }
+  return { screen, record: createPathParams(path, params) };
 }
 
 /** "/{app key}/{module}/.../{feature id}": the module names the screen, the last part the feature. */

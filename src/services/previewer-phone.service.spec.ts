@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular/lazy';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
+import { HomepageData } from '../models/homepage-data.model';
 import { Media } from '../models/media.model';
 import * as AppDataActions from '../store/app-data/app-data.actions';
 import { selectIsSingle } from '../store/app-data/app-data.selectors';
@@ -11,7 +12,11 @@ import { NavigationService, PageEntered } from './navigation/navigation.service'
 import { RegisteredScreen, ScreenRegistry, ShownScreen } from './navigation/screen-registry';
 import { ScreenName } from './navigation/screens';
 import { NO_UPDATE_HANDLER_MESSAGE, PreviewerPhoneService } from './previewer-phone.service';
+import { HomeService } from './home.service';
+import { PAGE_CODE_COMPONENT_MAP } from './page-code-component-map';
+import { UserDataProvider } from './user-data.provider';
 import { WindowRefService } from './window-ref.service';
+import { testFeature } from '../testing/home-feature';
 import { settle } from '../testing/settle';
 
 function fakeToast() {
@@ -29,13 +34,20 @@ type FakeScreen = RegisteredScreen & {
   reloadFeatureIcons?: ReturnType<typeof vi.fn>;
 };
 
-const HOMEPAGE = {
+const HOMEPAGE: HomepageData = {
   pages: [
-    { id: 1201, name: 'Welcome' },
-    { id: 1202, name: 'Local Guide' },
-    { id: 1207, name: 'Cornwall News' },
+    testFeature(1201, 'custom_page', 'Welcome'),
+    testFeature(1202, 'customlist', 'Local Guide'),
+    testFeature(1204, 'earlycheckin', 'Early Check-in'),
+    testFeature(1207, 'rss_feed', 'Cornwall News'),
+    testFeature(1208, 'image_gallery', 'Gallery'),
+    testFeature(1215, 'facebook', 'Follow Us'),
   ],
+  more_items: testFeature(0, 'tabbar_more', 'More'),
+  customer_account: testFeature(1, 'tabbar_account', 'My Account'),
+  homepage_slider_images: [],
 };
+const tileOf = (id: number) => HOMEPAGE.pages.find((page) => page.id === id);
 
 /** A screen with the previewer hook, as the feature screens have it. */
 const withHook = (page: object = {}): FakeScreen => ({
@@ -44,7 +56,7 @@ const withHook = (page: object = {}): FakeScreen => ({
 });
 const home = (): FakeScreen => ({
   ...withHook(),
-  homepageData: HOMEPAGE as FakeScreen['homepageData'],
+  homepageData: HOMEPAGE,
   reloadFeatureIcons: vi.fn(async () => undefined),
 });
 
@@ -103,6 +115,11 @@ function setUp(
       { provide: NavigationService, useValue: navigation },
       { provide: ScreenRegistry, useValue: registry },
       { provide: WindowRefService, useValue: { nativeWindow } },
+      {
+        provide: HomeService,
+        useValue: { getComponentFromCode: (code: string) => PAGE_CODE_COMPONENT_MAP[code] },
+      },
+      { provide: UserDataProvider, useValue: { isLoggedIn: () => false } },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -289,25 +306,46 @@ describe('PreviewerPhoneService setPath', () => {
   const CMS_PATH = '/seaview/cms/mobile_page_view/index/value_id/1201';
 
   it.each([
-    {
-      why: 'a builder path',
-      args: [CMS_PATH],
-      push: ['custom-page', { id: 1201, name: 'Welcome' }],
-    },
+    { why: 'a builder path', args: [CMS_PATH], push: ['custom-page', tileOf(1201)] },
     {
       why: 'a screen with its feature id',
       args: ['rss', { featureId: 1207 }],
-      push: ['rss', { id: 1207, name: 'Cornwall News' }],
+      push: ['rss', tileOf(1207)],
     },
     {
       why: 'an id given as digits',
       args: ['rss', { featureId: '1207' }],
-      push: ['rss', { id: 1207, name: 'Cornwall News' }],
+      push: ['rss', tileOf(1207)],
     },
     {
       why: 'a check-form path',
-      args: ['/seaview/earlycheckin/x/1201'],
-      push: ['check-form', { id: 1201, name: 'Welcome', code: 'earlycheckin' }],
+      args: ['/seaview/earlycheckin/x/1204'],
+      push: ['check-form', tileOf(1204)],
+    },
+    {
+      why: 'a check-in path name',
+      args: ['earlycheckin', { featureId: 1204 }],
+      push: ['check-form', tileOf(1204)],
+    },
+    {
+      why: 'the check form by its screen, coded by the homepage',
+      args: ['check-form', { featureId: 1204 }],
+      push: ['check-form', tileOf(1204)],
+    },
+    {
+      why: 'a media path name',
+      args: ['media', { featureId: 1208 }],
+      push: ['image-gallery', tileOf(1208)],
+    },
+    {
+      why: 'a social path name',
+      args: ['social', { featureId: 1215 }],
+      push: ['facebook', tileOf(1215)],
+    },
+    {
+      why: 'a cms path name',
+      args: ['cms', { featureId: 1201 }],
+      push: ['custom-page', tileOf(1201)],
     },
   ])('opens the feature from the home for $why, titled by the homepage', async ({ args, push }) => {
     const { nativeWindow, navigation, calls } = attached();
@@ -367,9 +405,12 @@ describe('PreviewerPhoneService setPath', () => {
     expect(calls).toEqual(['popToRoot']);
   });
 
-  it('opens nothing for a feature the homepage does not list', async () => {
+  it.each([
+    ['the homepage does not list', ['/seaview/cms/x/999']],
+    ['another screen shows', ['rss', { featureId: 1204 }]],
+  ])('opens nothing for a feature %s', async (_why, args) => {
     const { nativeWindow, calls } = attached();
-    await call(nativeWindow, 'setPath', '/seaview/cms/x/999');
+    await call(nativeWindow, 'setPath', ...args);
     expect(calls).toEqual([]);
   });
 

@@ -11,7 +11,9 @@ import {
 } from '../models/path-params.model';
 import * as AppDataActions from '../store/app-data/app-data.actions';
 import { selectIsSingle } from '../store/app-data/app-data.selectors';
-import { NavigationService } from './navigation/navigation.service';
+import { HomeService } from './home.service';
+import { tileRecordFor } from './navigation/feature-screen';
+import { NavigationService, PageRecord } from './navigation/navigation.service';
 import { ScreenRegistry, ShownScreen } from './navigation/screen-registry';
 import { ScreenName, isScreenName } from './navigation/screens';
 import {
@@ -25,6 +27,7 @@ import {
 } from './previewer-app-updates';
 import { PathTargetScreen, builderPathTarget } from './previewer-path-target';
 import { SiberianUtilsService } from './siberian-utils.service';
+import { UserDataProvider } from './user-data.provider';
 import { WindowRefService } from './window-ref.service';
 
 /** How long device helpers show the device-only notice. */
@@ -71,6 +74,8 @@ export class PreviewerPhoneService {
   private readonly appRef = inject(ApplicationRef);
   private readonly windowRef = inject(WindowRefService);
   private readonly siberianUtils = inject(SiberianUtilsService);
+  private readonly homeService = inject(HomeService);
+  private readonly userData = inject(UserDataProvider);
   private readonly isSingle = this.store.selectSignal(selectIsSingle);
   private onlyOnDeviceToast: HTMLIonToastElement | null = null;
   private handlersAttached = false;
@@ -193,20 +198,18 @@ export class PreviewerPhoneService {
     }
   }
 
-  /** Closes the registered modal, then pushes the feature titled by its homepage entry. */
+  /**
+   * Closes the registered modal, then pushes the feature with the record a tap
+   * on its tile gives (its code and the rest), titled by its homepage entry.
+   */
   async navigateToPage(screen: ScreenName, record: PathParams): Promise<void> {
     await this.closeModal();
-    const home = this.screens.shown();
-    const feature =
-      home?.name === HOME
-        ? home.screen?.homepageData?.pages.find((page) => Number(page.id) === record.id)
-        : undefined;
-    if (!feature) {
-      console.warn(`The home lists no feature ${record.id}; nothing opens`);
+    const tile = this.tileOnHome(screen, record);
+    if (!tile) {
+      console.warn(`The home lists no feature ${record.id} of "${screen}"; nothing opens`);
       return;
     }
-    record.setPageTitle(feature.name);
-    await this.navigation.push(screen, { ...record });
+    await this.navigation.push(screen, tile);
   }
 
   /** Shows a container page, as soon as there is a screen to show it over. */
@@ -324,6 +327,20 @@ export class PreviewerPhoneService {
     await this.setPath(target.screen, target.record);
   }
 
+  /** The shown home's tile of the feature, as the record a tap gives, with the builder's fields. */
+  private tileOnHome(screen: ScreenName, record: PathParams): PageRecord | null {
+    const home = this.screens.shown();
+    const homepage = home?.name === HOME ? home.screen?.homepageData : undefined;
+    const isLoggedIn = this.userData.isLoggedIn();
+    const tile =
+      homepage && tileRecordFor(homepage, screen, String(record.id), this.homeService, isLoggedIn);
+    if (!tile) {
+      return null;
+    }
+    record.setPageTitle(tile.name);
+    return { ...record, ...tile };
+  }
+
   private async openFeature(screen: ScreenName, record: PathParams): Promise<void> {
     const shown = this.screens.shown();
     if (shown?.name === screen && isSameId(shown.record['id'], record.id)) {
@@ -354,7 +371,7 @@ export class PreviewerPhoneService {
       return;
     }
     await this.navigation.popToRoot();
-    await this.navigation.push(screen, { ...record });
+    await this.navigation.push(screen, this.tileOnHome(screen, record) ?? { ...record });
     await this.navigation.push('custom-page', pageRecord);
   }
 

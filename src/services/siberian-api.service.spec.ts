@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiConfigService } from './api-config.service';
+import { FEATURE_LOAD_TIME_LIMIT_MS } from './feature-load-time-limit';
 import { InterceptParams } from './intercept-params';
 import {
   SIBERIAN_REQUEST_TIME_LIMIT_MS,
@@ -79,14 +80,23 @@ describe('SiberianApiService', () => {
     http.verify();
   });
 
-  it('gives up on a request that never answers', async () => {
+  it.each([
+    ['a read', 'get', FEATURE_LOAD_TIME_LIMIT_MS],
+    ['a send', 'post', SIBERIAN_REQUEST_TIME_LIMIT_MS],
+  ] as const)('gives up on %s that never answers after its limit', async (_kind, method, limit) => {
     vi.useFakeTimers();
     try {
       const { api, http } = setUp();
-      const reply = api.get('/rss/mobile_feed_list/findall/value_id/1207');
+      const path = '/rss/mobile_feed_list/findall/value_id/1207';
+      let settled = false;
+      const reply = (method === 'get' ? api.get(path) : api.post(path, {})).finally(
+        () => (settled = true),
+      );
       const outcome = expect(reply).rejects.toBeInstanceOf(SiberianRequestError);
-      const request = http.expectOne(`${BASE}/rss/mobile_feed_list/findall/value_id/1207`);
-      await vi.advanceTimersByTimeAsync(SIBERIAN_REQUEST_TIME_LIMIT_MS);
+      const request = http.expectOne(`${BASE}${path}`);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
       await outcome;
       expect(request.cancelled).toBe(true);
     } finally {

@@ -2,8 +2,10 @@ import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/htt
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { ApiConfigService } from './api-config.service';
+import { FEATURE_LOAD_TIME_LIMIT_MS } from './feature-load-time-limit';
+import { SKIP_HTTP_CACHE } from './skip-http-cache';
 
-/** A request that never answers fails after this long, so no screen waits for ever. */
+/** A send that never answers fails after this long; reads fail after the load time limit. */
 export const SIBERIAN_REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** A reply of the app-builder backend: a JSON object. */
@@ -49,21 +51,27 @@ export class SiberianApiService {
 
   /** GET base + path; `path` starts with "/" (build it with `siberianPath`). */
   get<T extends object = SiberianReply>(path: string): Promise<T> {
-    return this.send<T>(path, (url) =>
-      this.http.get(url, { observe: 'response', responseType: 'text' }),
+    return this.send<T>(
+      path,
+      (url) =>
+        this.http.get(url, { observe: 'response', responseType: 'text', ...SKIP_HTTP_CACHE }),
+      FEATURE_LOAD_TIME_LIMIT_MS,
     );
   }
 
   /** POST base + path with `body` as JSON. */
   post<T extends object = SiberianReply>(path: string, body: object): Promise<T> {
-    return this.send<T>(path, (url) =>
-      this.http.post(url, body, { observe: 'response', responseType: 'text' }),
+    return this.send<T>(
+      path,
+      (url) => this.http.post(url, body, { observe: 'response', responseType: 'text' }),
+      SIBERIAN_REQUEST_TIME_LIMIT_MS,
     );
   }
 
   private async send<T>(
     path: string,
     request: (url: string) => Observable<HttpResponse<string>>,
+    timeLimitMs: number,
   ): Promise<T> {
     const base = this.apiConfig.getSiberianApiUrl();
     if (!base) {
@@ -71,9 +79,7 @@ export class SiberianApiService {
     }
     let response: HttpResponse<string>;
     try {
-      response = await firstValueFrom(
-        request(`${base}${path}`).pipe(timeout(SIBERIAN_REQUEST_TIME_LIMIT_MS)),
-      );
+      response = await firstValueFrom(request(`${base}${path}`).pipe(timeout(timeLimitMs)));
     } catch (error) {
       const status = error instanceof HttpErrorResponse ? error.status : 0;
       throw new SiberianRequestError('The backend did not accept the request', status, {

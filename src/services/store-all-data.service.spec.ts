@@ -1,11 +1,12 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, defer, of, throwError } from 'rxjs';
 import { HomeFeature } from '../models/home-feature.model';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
 import { ApiConfigService } from './api-config.service';
 import { KeyValueStore } from './key-value-store.service';
 import { StoreAllDataService, StoreDataProgress } from './store-all-data.service';
+import { STORE_DATA_REQUEST_TIME_LIMIT_MS } from './store-data-request-time-limit';
 
 const API = 'https://backend.example/ostrel/api/v1/';
 const V2 = 'application/json;version=2';
@@ -31,17 +32,22 @@ const LIST_REPLIES: Record<string, unknown> = {
   'page-groups/70/items?offset=0&limit=10': { details: { pages: [] } },
 };
 
-function setUp(replies: Record<string, unknown>, failing: string[] = []) {
+function setUp(replies: Record<string, unknown>, failing: string[] = [], hanging: string[] = []) {
   const asked: { path: string; accept: string | null }[] = [];
   const http = {
-    get: (url: string, options?: { headers?: HttpHeaders }): Observable<unknown> => {
-      const path = url.slice(API.length);
-      asked.push({ path, accept: options?.headers?.get('Accept') ?? null });
-      if (failing.includes(path) || !(path in replies)) {
-        return throwError(() => new Error(`503 ${path}`));
-      }
-      return of(replies[path]);
-    },
+    // Asked when subscribed to, as the real client sends.
+    get: (url: string, options?: { headers?: HttpHeaders }): Observable<unknown> =>
+      defer(() => {
+        const path = url.slice(API.length);
+        asked.push({ path, accept: options?.headers?.get('Accept') ?? null });
+        if (hanging.includes(path)) {
+          return NEVER;
+        }
+        if (failing.includes(path) || !(path in replies)) {
+          return throwError(() => new Error(`503 ${path}`));
+        }
+        return of(replies[path]);
+      }),
   };
   const storage = new InMemoryKeyValueStore();
   TestBed.configureTestingModule({
@@ -73,7 +79,7 @@ describe('StoreAllDataService', () => {
       feature('contact', 40),
     ]);
 
-    expect(result).toEqual({ total: 7, failed: 0 });
+    expect(result).toEqual({ pages: 6, failedPages: 0, failedLists: 0, cancelled: false });
     // Content pages: without Accept header, under the cache's key, the body as it came.
     expect(await storage.get(cacheKey('features/12/pages'))).toEqual({
       pages: [{ id: 400 }, { id: 401 }],
@@ -97,7 +103,7 @@ describe('StoreAllDataService', () => {
     expect(asked.some((entry) => entry.path.startsWith('features/40'))).toBe(false);
   });
 
-  it('counts what failed, goes on with the rest and never rejects', async () => {
+  it('counts what failed in pages and lists, goes on with the rest and never rejects', async () => {
     const { service, storage } = setUp(
       {
         'features/12/pages': { pages: [{ id: 400 }] },
@@ -114,8 +120,8 @@ describe('StoreAllDataService', () => {
       feature('customlist', 30),
     ]);
 
-    // The page without a first page, the failed blocks and the list whose group failed.
-    expect(result).toEqual({ total: 8, failed: 3 });
+    // The feature without a first page and the failed blocks; the list whose group failed.
+    expect(result).toEqual({ pages: 7, failedPages: 2, failedLists: 1, cancelled: false });
     expect(await storage.get(cacheKey('pages/400/blocks'))).not.toBeNull();
     expect(await storage.get(cacheKey('pages/511/blocks'))).not.toBeNull();
   });
@@ -132,9 +138,10 @@ describe('StoreAllDataService', () => {
       (step) => progress.push(step),
     );
 
-    expect(result).toEqual({ total: 2, failed: 1 });
+    // Its pages are not known: the list counts as one, the progress in pages.
+    expect(result).toEqual({ pages: 1, failedPages: 0, failedLists: 1, cancelled: false });
     expect(await storage.get(cacheKey('pages/400/blocks'))).not.toBeNull();
-    expect(progress.at(-1)).toEqual({ done: 2, total: 2 });
+    expect(progress.at(-1)).toEqual({ done: 1, total: 1 });
   });
 
   it('refuses a list reply its screen could not read, and stores no copy of it', async () => {
@@ -146,7 +153,7 @@ describe('StoreAllDataService', () => {
 
     const result = await service.storeData([feature('customlist', 30)]);
 
-    expect(result.failed).toBe(1);
+    expect(result.failedLists).toBe(1);
     expect(await storage.get(`${API}custom-lists/30/items?offset=0&limit=10`)).toBeNull();
   });
 
@@ -165,7 +172,61 @@ describe('StoreAllDataService', () => {
       ...blocksOf(601, 611),
     });
 
-    expect(await service.storeData([feature('customlist', 31)])).toEqual({ total: 3, failed: 0 });
+    expect(await service.storeData([feature('customlist', 31)])).toEqual({
+      pages: 2,
+      failedPages: 0,
+      failedLists: 0,
+      cancelled: false,
+    });
     expect(asked.map((entry) => entry.path)).toContain('pages/611/blocks');
+  });
+
+  it('gives a request that never answers up after its time limit, and ends', async () => {
+    vi.useFakeTimers();
+    const { service, storage } = setUp(
+      { 'features/12/pages': { pages: [{ id: 400 }] }, ...blocksOf(400, 401) },
+      [],
+      ['pages/400/blocks'],
+    );
+    const done = service.storeData([feature('custom_page', 12), feature('custom_page', 13)]);
+
+    await vi.advanceTimersByTimeAsync(STORE_DATA_REQUEST_TIME_LIMIT_MS - 1);
+    let ended = false;
+    void done.then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(await done).toEqual({ pages: 2, failedPages: 2, failedLists: 0, cancelled: false });
+    expect(await storage.get(cacheKey('features/12/pages'))).not.toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('stopped, drops the requests that run, starts none, and keeps what it stored', async () => {
+    const { service, asked, storage } = setUp(
+      {
+        'features/12/pages': { pages: [{ id: 400 }] },
+        ...LIST_REPLIES,
+        ...blocksOf(400, 501, 502, 511, 512, 513),
+      },
+      [],
+      ['pages/400/blocks'],
+    );
+    const stop = new AbortController();
+    const done = service.storeData(
+      [feature('customlist', 30), feature('custom_page', 12)],
+      () => undefined,
+      stop.signal,
+    );
+    await vi.waitFor(() => expect(asked.map((entry) => entry.path)).toContain('pages/400/blocks'));
+
+    stop.abort();
+
+    expect((await done).cancelled).toBe(true);
+    expect(await storage.get(cacheKey('pages/501/blocks'))).not.toBeNull();
+    expect(await storage.get(cacheKey('pages/400/blocks'))).toBeNull();
+    const askedWhenStopped = asked.length;
+    await service.storeData([feature('custom_page', 12)], () => undefined, stop.signal);
+    expect(asked).toHaveLength(askedWhenStopped);
   });
 });

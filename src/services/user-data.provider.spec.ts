@@ -17,10 +17,16 @@ describe('UserDataProvider', () => {
     userData = TestBed.inject(UserDataProvider);
   });
 
-  it('starts signed out, without access and without a token, whatever is stored', () => {
+  it('starts signed out, without access and without a token, and removes the stored one', async () => {
     expect(userData.isLoggedIn()).toBe(false);
     expect(userData.canAccessLockedFeatures()).toBe(false);
     expect(userData.token).toBeNull();
+    await vi.waitFor(() => expect(keyValueStore.entries.has(AUTH_TOKEN_KEY)).toBe(false));
+  });
+
+  it('a sign-in right at the start keeps its token: the removal of the old one comes first', async () => {
+    userData.logIn(7, true, 'token-7');
+    await vi.waitFor(() => expect(keyValueStore.entries.get(AUTH_TOKEN_KEY)).toBe('token-7'));
   });
 
   it.each([

@@ -13,8 +13,9 @@ export function grantsLockedFeatures(flag: unknown): boolean {
 }
 
 /**
- * The customer's sign-in state for this run. It lives in memory only: nothing
- * restores it at the next start, although the token stays stored for the account requests.
+ * The customer's sign-in state for this run. It lives in memory only, and so
+ * does its token for the account requests: the token stored by an earlier run
+ * is removed when the app starts, so the stored token and the sign-in agree.
  */
 @Injectable({ providedIn: 'root' })
 export class UserDataProvider {
@@ -22,6 +23,13 @@ export class UserDataProvider {
   private loggedIn = false;
   private lockedFeaturesAccessible = false;
   private customerToken: string | null = null;
+
+  constructor() {
+    // Created with the first screen, before any sign-in; the store serves its requests in order.
+    this.keyValueStore
+      .remove(AUTH_TOKEN_KEY)
+      .catch((error: unknown) => console.error('Could not remove an old sign-in token', error));
+  }
 
   get token(): string | null {
     return this.customerToken;

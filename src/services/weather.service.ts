@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { EntityId } from '../models/base-entity.model';
 import { DefaultWeatherLocation, WeatherForecast } from '../models/weather-forecast.model';
 import { MeasurementUnit } from '../models/weather-settings.model';
 import { plainDecimal } from '../shared/plain-decimal';
 import { ApiConfigService } from './api-config.service';
+import { withinLoadTimeLimit } from './feature-load-time-limit';
+import { SKIP_HTTP_CACHE } from './skip-http-cache';
 
 const FORECAST_KEY_TITLE = 'weather';
 
@@ -15,8 +16,9 @@ interface DefaultLocationReply {
 }
 
 /**
- * The operator's default place and the forecast. Neither request carries headers,
- * goes through the response cache or keeps an offline copy. One per weather screen.
+ * The operator's default place and the forecast, each within the load time limit. Neither
+ * request carries headers, goes through the response cache or keeps an offline copy. One per
+ * weather screen.
  */
 @Injectable()
 export class WeatherService {
@@ -31,7 +33,9 @@ export class WeatherService {
     }
     // The id may come from the page address: kept to one path segment.
     const url = `${base}/weather/mobile_view/find/value_id/${encodeURIComponent(valueId)}`;
-    const reply = await firstValueFrom(this.http.get<DefaultLocationReply | null>(url));
+    const reply = await withinLoadTimeLimit(
+      this.http.get<DefaultLocationReply | null>(url, SKIP_HTTP_CACHE),
+    );
     const collection = reply?.collection;
     if (!collection || typeof collection !== 'object') {
       throw new Error('The default weather place reply has no collection');
@@ -56,7 +60,9 @@ export class WeatherService {
     const key = encodeURIComponent(entry.apiKey ?? '');
     const position = `${plainDecimal(lat)},${plainDecimal(lng)}`;
     const url = `${proxy}${entry.apiUrl}/${key}/${position}?units=${units}`;
-    const reply = await firstValueFrom(this.http.get<WeatherForecast | null>(url));
+    const reply = await withinLoadTimeLimit(
+      this.http.get<WeatherForecast | null>(url, SKIP_HTTP_CACHE),
+    );
     const days = reply?.daily?.data;
     if (!Array.isArray(days) || days.length === 0) {
       throw new Error('The forecast reply has no days');

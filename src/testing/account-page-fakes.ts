@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
@@ -47,6 +47,8 @@ interface Options {
   holdToasts?: boolean;
   /** Answers of the account service, set before the screen is created. */
   answers?: Partial<Record<keyof MyAccountService, (...args: unknown[]) => unknown>>;
+  /** Further fakes the screen needs. */
+  providers?: Provider[];
 }
 
 /**
@@ -56,7 +58,7 @@ interface Options {
 export async function setUpAccountPage<T>(
   moduleType: Type<unknown>,
   component: Type<T>,
-  { record = {}, selectors = [], holdToasts = false, answers = {} }: Options = {},
+  { record = {}, selectors = [], holdToasts = false, answers = {}, providers = [] }: Options = {},
 ): Promise<AccountPageSetup<T>> {
   const toasts: ShownToast[] = [];
   const pendingDismissals: (() => void)[] = [];
@@ -112,6 +114,7 @@ export async function setUpAccountPage<T>(
         provide: BackgroundService,
         useValue: { getBackgroundImage: vi.fn().mockResolvedValue('https://media.example/bg.png') },
       },
+      ...providers,
     ],
   });
   TestBed.overrideProvider(MyAccountService, { useValue: service });

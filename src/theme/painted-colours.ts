@@ -1,8 +1,8 @@
-import Color from 'color';
+import { Rgba, parseColour } from './colour';
 import { readableTextColour } from './readable-colours';
 
 /** What shows where nothing is painted: the page's white. */
-const CANVAS = Color('#ffffff');
+const CANVAS: Rgba = { red: 255, green: 255, blue: 255, alpha: 1 };
 
 /**
  * The colour painted behind an element's text: its own background and those
@@ -10,21 +10,20 @@ const CANVAS = Color('#ffffff');
  * first opaque one, or the page's white.
  */
 export function paintedBackground(element: Element): string {
-  const layers: ReturnType<typeof Color>[] = [];
+  const layers: Rgba[] = [];
   for (let node: Element | null = element; node; node = parentAcrossShadow(node)) {
-    const layer = parse(getComputedStyle(node).backgroundColor);
-    if (layer && layer.alpha() > 0) {
+    const layer = parseColour(getComputedStyle(node).backgroundColor);
+    if (layer && layer.alpha > 0) {
       layers.push(layer);
-      if (layer.alpha() === 1) {
+      if (layer.alpha === 1) {
         break;
       }
     }
   }
-  return layers
+  const { red, green, blue } = layers
     .reverse()
-    .reduce((below, layer) => over(layer, below), CANVAS)
-    .rgb()
-    .string();
+    .reduce((below, layer) => over(layer, below), CANVAS);
+  return `rgb(${red}, ${green}, ${blue})`;
 }
 
 /**
@@ -35,7 +34,7 @@ export function paintedBackground(element: Element): string {
  */
 export function mendTextColour(element: HTMLElement, colour?: string): void {
   const own = getComputedStyle(element).color;
-  if (colour === undefined && parse(own)?.alpha() === 0) {
+  if (colour === undefined && parseColour(own)?.alpha === 0) {
     // Text hidden on purpose (a banner drawn in its place) stays hidden.
     return;
   }
@@ -45,14 +44,15 @@ export function mendTextColour(element: HTMLElement, colour?: string): void {
   }
 }
 
-function over(layer: ReturnType<typeof Color>, below: ReturnType<typeof Color>) {
-  const alpha = layer.alpha();
-  const channel = (top: number, bottom: number) => Math.round(top * alpha + bottom * (1 - alpha));
-  return Color.rgb(
-    channel(layer.red(), below.red()),
-    channel(layer.green(), below.green()),
-    channel(layer.blue(), below.blue()),
-  );
+function over(layer: Rgba, below: Rgba): Rgba {
+  const channel = (top: number, bottom: number) =>
+    Math.round(top * layer.alpha + bottom * (1 - layer.alpha));
+  return {
+    red: channel(layer.red, below.red),
+    green: channel(layer.green, below.green),
+    blue: channel(layer.blue, below.blue),
+    alpha: 1,
+  };
 }
 
 function parentAcrossShadow(node: Element): Element | null {
@@ -61,12 +61,4 @@ function parentAcrossShadow(node: Element): Element | null {
   }
   const root = node.getRootNode();
   return root instanceof ShadowRoot ? root.host : null;
-}
-
-function parse(value: string) {
-  try {
-    return Color(value);
-  } catch {
-    return null;
-  }
 }

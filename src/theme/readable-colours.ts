@@ -1,4 +1,4 @@
-import Color from 'color';
+import { Rgba, contrastRatio, hslToRgb, parseColour, rgbToHsl, rounded, toHex } from './colour';
 
 /** The contrast that text needs against its background (WCAG AA, normal text). */
 export const MIN_CONTRAST = 4.5;
@@ -9,8 +9,6 @@ const PAIRS = [
   // The framework's components paint from these variables.
   { background: '--background', text: '--color' },
 ] as const;
-
-type ColourInstance = ReturnType<typeof Color>;
 
 /**
  * Rules that make the operator's text readable: for every rule that sets a
@@ -42,28 +40,29 @@ export function readableColourRules(rules: Iterable<CSSRule>): string {
  * what shows through it is not known here.
  */
 export function readableTextColour(text: string, background: string): string | null {
-  const ground = parse(background);
-  const ink = parse(text);
-  if (ground === null || ink === null || ground.alpha() < 1) {
+  const ground = parseColour(background);
+  const ink = parseColour(text);
+  if (ground === null || ink === null || ground.alpha < 1) {
     return null;
   }
-  if (ink.contrast(ground) >= MIN_CONTRAST) {
+  if (contrastRatio(ink, ground) >= MIN_CONTRAST) {
     return text;
   }
   // Toward whichever end reads better on this ground; one of the two always reaches 4.5.
-  const step = BLACK.contrast(ground) >= WHITE.contrast(ground) ? -1 : 1;
-  const base = ink.alpha(1).hsl();
-  for (let lightness = base.lightness(); lightness >= 0 && lightness <= 100; lightness += step) {
-    const candidate = Color(base.lightness(lightness).rgb().hex());
-    if (candidate.contrast(ground) >= MIN_CONTRAST) {
-      return candidate.hex().toLowerCase();
+  const step = contrastRatio(BLACK, ground) >= contrastRatio(WHITE, ground) ? -1 : 1;
+  const base = rgbToHsl(ink);
+  for (let lightness = base.lightness; lightness >= 0 && lightness <= 100; lightness += step) {
+    // Judged as it will be written: channels rounded.
+    const candidate = rounded(hslToRgb({ ...base, lightness }));
+    if (contrastRatio(candidate, ground) >= MIN_CONTRAST) {
+      return toHex(candidate);
     }
   }
   return step < 0 ? '#000000' : '#ffffff';
 }
 
-const BLACK = Color('#000000');
-const WHITE = Color('#ffffff');
+const BLACK: Rgba = { red: 0, green: 0, blue: 0, alpha: 1 };
+const WHITE: Rgba = { red: 255, green: 255, blue: 255, alpha: 1 };
 
 function mendedDeclarations(style: CSSStyleDeclaration): string[] {
   const declarations: string[] = [];
@@ -81,15 +80,6 @@ function mendedDeclarations(style: CSSStyleDeclaration): string[] {
     }
   }
   return declarations;
-}
-
-function parse(value: string): ColourInstance | null {
-  try {
-    return Color(value);
-  } catch {
-    // Gradients, images, variables and keywords such as "transparent" are no colour to read.
-    return null;
-  }
 }
 
 function isStyleRule(rule: CSSRule): rule is CSSStyleRule {

@@ -1,11 +1,12 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
-import { NavigationService } from '../../services/navigation/navigation.service';
+import { NotFoundModule } from '../../pages/not-found/not-found.module';
+import { RESTORED_SCREENS } from '../../services/navigation/restored-screens';
+import { addressOf } from '../../services/navigation/screen-address';
+import { SCREEN_NAME_KEY } from '../../services/navigation/screen-route-data';
 import { SCREENS, SCREEN_NAMES } from '../../services/navigation/screens';
 import { deepLinkRoutes } from './deep-link-routes';
 import { SCREEN_LOADERS } from './screen-loaders';
+import { screenMatch } from './screen-match.guard';
 
 describe('deep-link routes', () => {
   it('names 31 screens once each, with default histories that exist', () => {
@@ -28,22 +29,32 @@ describe('deep-link routes', () => {
     // Loading every screen's code at once takes a while on a busy machine.
   }, 30_000);
 
-  it('routes every address the navigation builds, with and without an id', () => {
-    TestBed.configureTestingModule({
-      providers: [provideRouter(deepLinkRoutes()), { provide: NavController, useValue: {} }],
-    });
-    const navigation = TestBed.inject(NavigationService);
-    const routes = TestBed.inject(Router).config;
+  it('routes every screen address, with and without an id, to its screen first', () => {
+    const routes = deepLinkRoutes();
     for (const name of SCREEN_NAMES) {
-      const { segment } = SCREENS[name];
-      for (const record of [{}, { id: 7 }]) {
-        const path = navigation.urlFor(name, record).slice(1);
-        const pattern =
-          segment.includes(':id') && 'id' in record ? segment : segment.replace('/:id', '');
-        expect(
-          routes.some((route) => route.path === pattern && route.loadChildren),
-          `${name} ${path}`,
-        ).toBe(true);
+      for (const params of [{}, { id: '7' }]) {
+        const path = addressOf(name, params).slice(1).split('?')[0];
+        const pattern = path.includes('/') ? SCREENS[name].segment : path;
+        const matching = routes.filter((route) => route.path === pattern);
+        expect(matching[0]?.data?.[SCREEN_NAME_KEY], `${name} ${path}`).toBe(name);
+        expect(matching[0]?.canMatch, `${name} ${path}`).toEqual([screenMatch]);
+      }
+    }
+  });
+
+  it('puts the not-found screen behind each screen whose record is rebuilt from its address', async () => {
+    const routes = deepLinkRoutes();
+    for (const name of SCREEN_NAMES) {
+      const [screen, fallback, ...rest] = routes.filter(
+        (route) => route.path === SCREENS[name].segment,
+      );
+      expect(screen.loadChildren).toBe(SCREEN_LOADERS[name]);
+      expect(rest).toEqual([]);
+      if (RESTORED_SCREENS.has(name)) {
+        expect(await fallback.loadChildren?.()).toBe(NotFoundModule);
+        expect(fallback.data?.[SCREEN_NAME_KEY]).toBe(name);
+      } else {
+        expect(fallback).toBeUndefined();
       }
     }
   });

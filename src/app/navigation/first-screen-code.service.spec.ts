@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { FirstScreenCodeService } from './first-screen-code.service';
 
 describe('FirstScreenCodeService', () => {
@@ -7,6 +8,6 @@ describe('FirstScreenCodeService', () => {
     ['container', null, null],
     ['container', '', null],
   ])('a %s app with signed-in id %j most likely opens %s', (appType, id, screen) => {
-    expect(new FirstScreenCodeService().likelyFirstScreen(appType, id)).toBe(screen);
+    expect(TestBed.inject(FirstScreenCodeService).likelyFirstScreen(appType, id)).toBe(screen);
   });
 });

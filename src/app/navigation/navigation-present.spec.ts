@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideMockStore } from '@ngrx/store/testing';
 import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { LayoutModal1Page } from '../../pages/home-single-app/layouts/layout-modal1/layout-modal1.page';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -21,6 +22,7 @@ function setUp(dismissedWith: unknown) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(deepLinkRoutes()),
+      provideMockStore(),
       { provide: NavController, useValue: {} },
       { provide: Location, useValue: { path: () => '' } },
       { provide: ModalController, useValue: modalController },

@@ -295,7 +295,7 @@ describe('CustomListPage groups', () => {
     expect(toast.create).toHaveBeenCalled();
   });
 
-  it('a page row opens its content page by id, even while taps are guarded', async () => {
+  it('a page row opens its content page by id, naming its list and group, even while taps are guarded', async () => {
     const { page, navigation } = await opened();
     page.selectGroup(group(page, 40));
     await elapse();
@@ -304,7 +304,13 @@ describe('CustomListPage groups', () => {
       id: 11,
       name: 'Page 11',
       gotContentId: true,
+      listId: 1202,
     });
+    await page.openPage({ ...page.selectedGroupPageItems()[0], pageGroupId: 40 });
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      'custom-page',
+      expect.objectContaining({ listId: 1202, groupId: 40 }),
+    );
   });
 });
 

@@ -15,6 +15,7 @@ import {
 import { MenuController, ToastController } from '@ionic/angular/lazy';
 import { EntityId } from '../../models/base-entity.model';
 import { CustomListItem } from '../../models/custom-list-item.model';
+import { ContentIdPageParams } from '../../models/page-nav-params.model';
 import { PageGroupOstrel } from '../../models/page-group-ostrel.model';
 import { PageOstrel } from '../../models/page-ostrel.model';
 import { nextPageAddress } from '../../models/paged-response.model';
@@ -321,13 +322,18 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
     }, TAP_GUARD_MS);
   }
 
-  /** A page row opens its content page, at any time. */
+  /** A page row opens its content page, at any time; the record names the list (and group) it is in. */
   openPage(page: PageOstrel): Promise<void> {
-    return this.navigation.push('custom-page', {
+    const record: ContentIdPageParams = {
       id: page.id,
       name: page.title ?? '',
       gotContentId: true,
-    });
+      listId: this.listId,
+    };
+    return this.navigation.push(
+      'custom-page',
+      page.pageGroupId === null ? record : { ...record, groupId: page.pageGroupId },
+    );
   }
 
   showSearch(): void {

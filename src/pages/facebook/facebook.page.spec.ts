@@ -61,12 +61,16 @@ describe('FacebookPage loading', () => {
     expect(page.loading()).toBe(false);
   });
 
-  it('leaves the content empty, without a spinner, when the backend fails', async () => {
+  it('spins while the backend is asked, and ends in the no-data state when it fails', async () => {
     const { page, facebook } = setUp();
-    facebook.getOstrelPageData.mockRejectedValueOnce(new Error('500'));
-    await page.getOstrelPageData();
-    expect(page.loading()).toBeUndefined();
-    expect(page.dataAvailable()).toBeUndefined();
+    let fail: (error: Error) => void = () => undefined;
+    facebook.getOstrelPageData.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    const loading = page.getOstrelPageData();
+    expect(page.loading()).toBe(true);
+    fail(new Error('500'));
+    await loading;
+    expect(page.loading()).toBe(false);
+    expect(page.dataAvailable()).toBe(false);
     expect(facebook.getPageData).not.toHaveBeenCalled();
   });
 

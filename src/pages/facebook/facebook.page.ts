@@ -44,8 +44,9 @@ export class FacebookPage extends BasePage implements OnInit {
     void this.getOstrelPageData();
   }
 
-  /** The page's name and token from the backend, then the page itself. */
+  /** The page's name and token from the backend, then the page itself; a failure shows the no-data text. */
   async getOstrelPageData(): Promise<void> {
+    this.loading.set(true);
     try {
       const id = 'id' in this.page ? this.page.id : undefined;
       if (id === undefined || id === null || id === '') {
@@ -58,6 +59,8 @@ export class FacebookPage extends BasePage implements OnInit {
       this.facebookService.setApiKey(access.token);
     } catch (error) {
       console.error('Could not read the social page settings', failureText(error));
+      this.dataAvailable.set(false);
+      this.loading.set(false);
       return;
     }
     await this.setUpPage();

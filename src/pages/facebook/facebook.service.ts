@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import {
   FacebookPageAccess,
   FacebookPageRecord,
@@ -8,6 +7,8 @@ import {
   FacebookPosts,
 } from '../../models/facebook.model';
 import { ApiConfigService } from '../../services/api-config.service';
+import { withinLoadTimeLimit } from '../../services/feature-load-time-limit';
+import { SKIP_HTTP_CACHE } from '../../services/skip-http-cache';
 import {
   SiberianApiService,
   SiberianRequestError,
@@ -34,8 +35,8 @@ export function failureText(error: unknown): string {
 
 /**
  * Reads the operator's social page: its access from the app-builder backend,
- * then the page, its picture and its posts from the social graph. The token
- * stays in memory.
+ * then the page, its picture and its posts from the social graph, each within
+ * the load time limit. The token stays in memory.
  */
 @Injectable()
 export class FacebookService {
@@ -91,7 +92,9 @@ export class FacebookService {
   /** The first page of posts, or the page at `next`, which the graph gives with its token. */
   async getPosts(next?: string): Promise<FacebookPosts> {
     const url = next ?? this.createRequestUrl('/posts', [['fields', POST_FIELDS]]);
-    const reply = await firstValueFrom(this.http.get<FacebookPosts | null>(url));
+    const reply = await withinLoadTimeLimit(
+      this.http.get<FacebookPosts | null>(url, SKIP_HTTP_CACHE),
+    );
     if (!Array.isArray(reply?.data)) {
       throw new Error('The posts reply has no list');
     }
@@ -99,6 +102,8 @@ export class FacebookService {
   }
 
   private graphGet<T>(path: string, pairs: readonly QueryPair[]): Promise<T | null> {
-    return firstValueFrom(this.http.get<T | null>(this.createRequestUrl(path, pairs)));
+    return withinLoadTimeLimit(
+      this.http.get<T | null>(this.createRequestUrl(path, pairs), SKIP_HTTP_CACHE),
+    );
   }
 }

@@ -86,7 +86,7 @@ async function render(options: Options = {}) {
   const fixture = TestBed.createComponent(FourSuitesPage);
   fixture.detectChanges();
   await settle();
-  return { page: fixture.componentInstance, storage, fourSuites, alerts };
+  return { page: fixture.componentInstance, storage, fourSuites, alerts, fixture };
 }
 
 const shown = (page: FourSuitesPage) => ({
@@ -157,12 +157,69 @@ describe('FourSuitesPage', () => {
     },
   );
 
-  it('tells a failed door list apart from having no doors', async () => {
-    const { page } = await render({
+  it('tells a failed door list apart from having no doors, and tries again on request', async () => {
+    const { page, fourSuites } = await render({
       stored: { token: TOKEN, name: 'Alex Morgan' },
       doors: () => Promise.reject(refused(500)),
     });
     expect(shown(page)).toMatchObject({ loggedIn: true, doors: [], failed: true });
+
+    let answer!: (reply: unknown) => void;
+    fourSuites.getUserDoors.mockImplementation(() => new Promise((done) => (answer = done)));
+    page.retryDoors();
+    expect(page.doorsLoading()).toBe(true);
+    expect(page.doorsFailed()).toBe(false);
+    answer(DOORS);
+    await vi.waitFor(() => expect(page.doorsLoading()).toBe(false));
+    expect(shown(page)).toMatchObject({ doors: ['Front Door'], failed: false });
+    expect(fourSuites.getUserDoors).toHaveBeenLastCalledWith(TOKEN);
+  });
+
+  it('shows the doors loading, neither the list nor the no-doors card, until they come', async () => {
+    let answer!: (reply: unknown) => void;
+    const { page } = await render({
+      stored: { token: TOKEN, name: 'Alex Morgan' },
+      doors: () => new Promise((done) => (answer = done)),
+    });
+    expect(page.doorsLoading()).toBe(true);
+    answer({ data: [] });
+    await vi.waitFor(() => expect(page.doorsLoading()).toBe(false));
+    expect(shown(page)).toMatchObject({ loggedIn: true, doors: [], failed: false });
+  });
+
+  it('holds the form waiting from the token until the user answers', async () => {
+    let answer!: (reply: unknown) => void;
+    const { page } = await render({ user: () => new Promise((done) => (answer = done)) });
+    const signingIn = page.setUserInLocalStorage(TOKEN);
+    expect(page.signingIn()).toBe(true);
+    answer({ data: { name: 'Alex Morgan' } });
+    await signingIn;
+    expect(page.signingIn()).toBe(false);
+    expect(page.loggedIn()).toBe(true);
+  });
+
+  it("a door card's refused token signs out and says so", async () => {
+    const { page, alerts, storage } = await render({
+      stored: { token: TOKEN, name: 'Alex Morgan' },
+    });
+    page.doorSessionEnded();
+    expect(shown(page)).toMatchObject({ loggedIn: false, title: SIGNED_OUT_TITLE });
+    await vi.waitFor(() => expect(storage.entries.has('4Suites_User')).toBe(false));
+    expect(alerts.basicAlert).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('session has ended') }),
+    );
+  });
+
+  it('a sign-in that fails after the guest left the screen tells nothing', async () => {
+    let fail!: () => void;
+    const { page, alerts, fixture } = await render({
+      user: () => new Promise((_done, reject) => (fail = () => reject(refused(500)))),
+    });
+    const signingIn = page.setUserInLocalStorage(TOKEN);
+    fixture.destroy();
+    fail();
+    await signingIn;
+    expect(alerts.basicAlert).not.toHaveBeenCalled();
   });
 
   it('logs out after the confirmation, leaving nothing of the guest', async () => {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { FourSuitesDoor, toFourSuitesDoors } from '../../models/four-suites-door.model';
 import {
   FOUR_SUITES_USER_KEY,
@@ -22,6 +22,7 @@ import { ionIconName } from '../../shared/ion-icon-name';
 import { BasePage } from '../../shared/pages/base.page';
 import { selectInContainer } from '../../store/app-data/app-data.selectors';
 import { FourSuitesService } from './four-suites.service';
+import { describeFailure } from '../../services/door-keys/describe-failure';
 
 export const SIGNED_OUT_TITLE = 'Digital Door Key';
 export const PREVIEWER_DOOR: FourSuitesDoor = { id: '101', title: 'Room 101', status: 0 };
@@ -49,11 +50,22 @@ export class FourSuitesPage extends BasePage implements OnInit {
   readonly loggedIn = signal(false);
   readonly welcomeMessage = signal<string | null>(null);
   readonly userDoors = signal<FourSuitesDoor[]>([]);
+  /** The doors are on their way: neither the list nor the no-doors card yet. */
+  readonly doorsLoading = signal(false);
   /** The doors could not be read: a failure, not an empty list. */
   readonly doorsFailed = signal(false);
+  /** From the form's token until the user reply: the form waits with the login. */
+  readonly signingIn = signal(false);
   user: FourSuitesUser | null = null;
   /** Each sign-in and sign-out starts a new session; replies of an older one are dropped. */
   private session = 0;
+  /** Replies that come after the guest left the screen show nothing. */
+  private left = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
 
   ngOnInit(): void {
     if (this.isPreviewerPhone) {
@@ -83,10 +95,11 @@ export class FourSuitesPage extends BasePage implements OnInit {
       userId = userIdOfToken(token);
     } catch (error) {
       console.error('The door-key access token cannot be read', error);
-      showDoorKeyAlert(this.alerts, LOGIN_FAILED_MESSAGE);
+      this.tell(LOGIN_FAILED_MESSAGE);
       return;
     }
     const session = this.session;
+    this.signingIn.set(true);
     void this.loadDoors(token, session);
     try {
       const reply = await this.fourSuites.getUserDetails(token, userId);
@@ -95,15 +108,31 @@ export class FourSuitesPage extends BasePage implements OnInit {
       }
     } catch (error) {
       if (session === this.session) {
-        console.error('Could not read the door-key user', describe(error));
+        console.error('Could not read the door-key user', describeFailure(error));
         if (isRefusal(error)) {
           this.endSession();
         } else {
           this.clearSignIn();
-          showDoorKeyAlert(this.alerts, LOGIN_FAILED_MESSAGE);
+          this.tell(LOGIN_FAILED_MESSAGE);
         }
       }
+    } finally {
+      if (session === this.session) {
+        this.signingIn.set(false);
+      }
     }
+  }
+
+  /** "Try again" on the failure card. */
+  retryDoors(): void {
+    if (this.user) {
+      void this.loadDoors(this.user.token, this.session);
+    }
+  }
+
+  /** A door card's open was refused: the service no longer takes the token. */
+  doorSessionEnded(): void {
+    this.endSession();
   }
 
   mapDoorObject(data: unknown): void {
@@ -159,22 +188,27 @@ export class FourSuitesPage extends BasePage implements OnInit {
   }
 
   private async loadDoors(token: string, session: number): Promise<void> {
+    this.doorsFailed.set(false);
+    this.doorsLoading.set(true);
     try {
       const reply = await this.fourSuites.getUserDoors(token);
       if (session === this.session) {
-        this.doorsFailed.set(false);
         this.mapDoorObject((reply as { data?: unknown } | null)?.data);
       }
     } catch (error) {
       if (session !== this.session) {
         return;
       }
-      console.error('Could not read the doors', describe(error));
+      console.error('Could not read the doors', describeFailure(error));
       this.userDoors.set([]);
       if (isRefusal(error)) {
         this.endSession();
       } else {
         this.doorsFailed.set(true);
+      }
+    } finally {
+      if (session === this.session) {
+        this.doorsLoading.set(false);
       }
     }
   }
@@ -182,7 +216,14 @@ export class FourSuitesPage extends BasePage implements OnInit {
   /** The service no longer takes the token: the guest signs in again. */
   private endSession(): void {
     this.removeUserFromLocalStorage();
-    showDoorKeyAlert(this.alerts, SESSION_ENDED_MESSAGE);
+    this.tell(SESSION_ENDED_MESSAGE);
+  }
+
+  /** An alert, while the guest is still on this screen. */
+  private tell(message: string): void {
+    if (!this.left) {
+      showDoorKeyAlert(this.alerts, message);
+    }
   }
 
   /** Nothing of the previous guest stays on screen. */
@@ -191,7 +232,9 @@ export class FourSuitesPage extends BasePage implements OnInit {
     this.user = null;
     this.welcomeMessage.set(null);
     this.userDoors.set([]);
+    this.doorsLoading.set(false);
     this.doorsFailed.set(false);
+    this.signingIn.set(false);
     this.loggedIn.set(false);
   }
 }
@@ -215,8 +258,4 @@ function nameOf(reply: unknown): string {
 
 function isRefusal(error: unknown): boolean {
   return error instanceof HttpErrorResponse && (error.status === 401 || error.status === 403);
-}
-
-function describe(error: unknown): string {
-  return error instanceof HttpErrorResponse ? `status ${error.status}` : String(error);
 }

@@ -1,39 +1,46 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { ApiConfigService } from '../../services/api-config.service';
+import { FOUR_SUITES_TIME_LIMIT_MS } from '../../services/door-keys/four-suites-time-limit';
+import { SKIP_HTTP_CACHE } from '../../services/skip-http-cache';
 
-/** A door that has not answered by then has not opened. */
-export const DOOR_OPEN_TIME_LIMIT_MS = 10_000;
-
-/** The door-lock service's requests that carry the guest's bearer token. */
+/**
+ * The door-lock service's requests that carry the guest's bearer token. Each
+ * fails when it has not answered within the time limit.
+ */
 @Injectable()
 export class FourSuitesService {
   private readonly http = inject(HttpClient);
   private readonly apiUrl = inject(ApiConfigService).getDoorKeySettings().fourSuitesApiUrl;
 
   getUserDetails(token: string, userId: string): Promise<unknown> {
-    return firstValueFrom(
+    return withinLimit(
       this.http.get<unknown>(`${this.apiUrl}/v1/users/${encodeURIComponent(userId)}`, {
         headers: bearer(token),
+        ...SKIP_HTTP_CACHE,
       }),
     );
   }
 
   getUserDoors(token: string): Promise<unknown> {
-    return firstValueFrom(
-      this.http.get<unknown>(`${this.apiUrl}/v1/doors/accessible`, { headers: bearer(token) }),
+    return withinLimit(
+      this.http.get<unknown>(`${this.apiUrl}/v1/doors/accessible`, {
+        headers: bearer(token),
+        ...SKIP_HTTP_CACHE,
+      }),
     );
   }
 
-  unlockDoor(token: string, doorId: string | number): Promise<unknown> {
+  /** Resolves on any success status, whatever the body holds: only the status tells. */
+  async unlockDoor(token: string, doorId: string | number): Promise<void> {
     const url = `${this.apiUrl}/v1/doors/${encodeURIComponent(String(doorId))}/open`;
-    return firstValueFrom(
-      this.http
-        .post<unknown>(url, {}, { headers: bearer(token) })
-        .pipe(timeout(DOOR_OPEN_TIME_LIMIT_MS)),
-    );
+    await withinLimit(this.http.post(url, {}, { headers: bearer(token), responseType: 'text' }));
   }
+}
+
+function withinLimit<T>(request: Observable<T>): Promise<T> {
+  return firstValueFrom(request.pipe(timeout(FOUR_SUITES_TIME_LIMIT_MS)));
 }
 
 function bearer(token: string): HttpHeaders {

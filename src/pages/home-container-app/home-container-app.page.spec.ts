@@ -111,12 +111,28 @@ describe('HomeContainerAppPage', () => {
   describe('splash', () => {
     it('hides once, 2000 ms after the layout started, when the background never loads', () => {
       vi.useFakeTimers();
-      const { hideSplashCount } = setUp();
+      const { fixture, page, hideSplashCount } = setUp();
+      page.ionViewDidEnter();
+      fixture.detectChanges();
       vi.advanceTimersByTime(1999);
+      fixture.detectChanges();
       expect(hideSplashCount()).toBe(0);
       vi.advanceTimersByTime(1);
+      fixture.detectChanges();
       expect(hideSplashCount()).toBe(1);
       vi.advanceTimersByTime(5000);
+      fixture.detectChanges();
+      expect(hideSplashCount()).toBe(1);
+    });
+
+    it('past 2000 ms still waits for the home to be drawn', () => {
+      vi.useFakeTimers();
+      const { fixture, page, hideSplashCount } = setUp();
+      vi.advanceTimersByTime(3000);
+      fixture.detectChanges();
+      expect(hideSplashCount()).toBe(0);
+      page.ionViewDidEnter();
+      fixture.detectChanges();
       expect(hideSplashCount()).toBe(1);
     });
 

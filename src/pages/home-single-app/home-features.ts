@@ -1,6 +1,6 @@
 import { HomeFeature } from '../../models/home-feature.model';
 import { HomepageData } from '../../models/homepage-data.model';
-import { PADLOCK_CODE, PUSH_CODE } from './home-feature-codes';
+import { PADLOCK_CODE, PUSH_CODE } from '../../services/home-feature-codes';
 
 const YES = '1';
 

@@ -9,6 +9,7 @@ import { HomepageData } from '../../models/homepage-data.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { ApiConfigService } from '../../services/api-config.service';
 import { BackgroundService } from '../../services/background.service';
+import { ImageCacheService } from '../../services/image-cache.service';
 import { EventBusService } from '../../services/event-bus.service';
 import { PUSH_RECEIVED_TOPIC } from '../../services/event-topics';
 import { HomeService } from '../../services/home.service';
@@ -18,6 +19,7 @@ import { PAGE_CODE_COMPONENT_MAP } from '../../services/page-code-component-map'
 import { PreviewerPhoneService } from '../../services/previewer-phone.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import {
+  selectActiveApp,
   selectActiveAppHomeBackgroundImage,
   selectActiveAppIsLocked,
   selectActiveAppIsPipNested,
@@ -120,6 +122,7 @@ function setUp(options: Setup = {}) {
   };
   const navigation = {
     setRoot: vi.fn().mockResolvedValue(undefined),
+    replaceRoot: vi.fn().mockResolvedValue(true),
     push: vi.fn().mockResolvedValue(undefined),
     present: vi.fn().mockResolvedValue(undefined),
   };
@@ -141,6 +144,7 @@ function setUp(options: Setup = {}) {
     providers: [
       provideMockStore({
         selectors: [
+          { selector: selectActiveApp, value: { appKey, isLocked } },
           { selector: selectActiveAppIsLocked, value: isLocked },
           { selector: selectPlatformInformation, value: platform },
           { selector: selectActiveAppKey, value: appKey },
@@ -157,6 +161,8 @@ function setUp(options: Setup = {}) {
       { provide: UserDataProvider, useValue: user },
       { provide: NavigationService, useValue: navigation },
       { provide: BackgroundService, useValue: backgrounds },
+      // The device image cache: a web browser shows the addresses themselves.
+      { provide: ImageCacheService, useValue: { cacheImage: async (url: string) => url } },
       { provide: LinksService, useValue: links },
       { provide: PreviewerPhoneService, useValue: previewer },
       { provide: ApiConfigService, useValue: { getSiberianUrl: () => ORIGIN } },
@@ -228,17 +234,30 @@ describe('HomeSingleAppPage', () => {
         false,
       ],
     ])(
-      '%s: padlock root %s, and the homepage loads either way',
+      '%s that reaches the home: the padlock takes its place %s, and the homepage loads either way',
       async (_case, options, padlock) => {
         const { page, navigation, homeService, dispatched } = setUp(options);
         await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
 
-        expect(navigation.setRoot.mock.calls).toEqual(padlock ? [['padlock']] : []);
+        expect(navigation.replaceRoot.mock.calls).toEqual(padlock ? [['padlock']] : []);
+        expect(navigation.setRoot).not.toHaveBeenCalled();
         expect(page.checkedIsLocked).toBe(!padlock);
         expect(homeService.getHomepageData).toHaveBeenCalledWith('seaview');
         expect(dispatched[0]).toEqual({ type: 'UPDATE_IN_CONTAINER', payload: false });
       },
     );
+
+    it('an app that becomes members-only while its home shows goes behind the gate', async () => {
+      const { page, store, navigation } = setUp();
+      await vi.waitFor(() => expect(page.layoutLoaded).toBe(true));
+      expect(navigation.replaceRoot).not.toHaveBeenCalled();
+
+      store.overrideSelector(selectActiveApp, { appKey: 'seaview', isLocked: true } as never);
+      store.overrideSelector(selectActiveAppIsLocked, true);
+      store.refreshState();
+
+      expect(navigation.replaceRoot.mock.calls).toEqual([['padlock']]);
+    });
   });
 
   it.each([
@@ -570,6 +589,15 @@ describe('HomeSingleAppPage', () => {
       const layer: HTMLElement = fixture.nativeElement.querySelector('.home-background');
       expect(layer.style.backgroundImage).toBe(`url("${expected}")`);
       expect(backgrounds.getBackgroundImage.mock.calls).toEqual(background ? [] : [['home']]);
+    });
+
+    it("shows the device's kept copy of the definition's background, as for the other home images", async () => {
+      const kept = 'data:image/png;base64,AAAA';
+      const cacheImage = vi.fn(async () => kept);
+      TestBed.overrideProvider(ImageCacheService, { useValue: { cacheImage } });
+      const { page } = setUp({ background: '/media/home.png' });
+      await vi.waitFor(() => expect(page.backgroundImage()).toBe(kept));
+      expect(cacheImage).toHaveBeenCalledWith(`${ORIGIN}/media/home.png`);
     });
 
     it('counts a "home" background that cannot be had as loaded', async () => {

@@ -21,11 +21,13 @@ import { HomepageData } from '../../models/homepage-data.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { ApiConfigService } from '../../services/api-config.service';
 import { BackgroundService } from '../../services/background.service';
+import { ImageCacheService } from '../../services/image-cache.service';
 import { HomeService } from '../../services/home.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { LinksService } from '../../services/links.service';
+import { LockGate } from '../../services/lock-gate.service';
 import { PreviewerPhoneService } from '../../services/previewer-phone.service';
-import { StyleService } from '../../services/style.service';
+import { OperatorStyleSheet } from '../../services/operator-style-sheet.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { presentLoadingOverlay } from '../../shared/loading-overlay';
@@ -44,18 +46,14 @@ import {
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
 import { resolveBackgroundUrl } from './background-url';
-import { featureScreen } from './feature-screen';
-import { WEB_LINK_CODE } from './home-feature-codes';
+import { featureScreen } from '../../services/navigation/feature-screen';
+import { WEB_LINK_CODE } from '../../services/home-feature-codes';
 import { filterFeatures, isPushFeature } from './home-features';
 import { LayoutInputs } from './layouts/layout-inputs.model';
 import { OfflineDownloadOfferService } from './offline-download-offer.service';
 import { SplashGate } from './splash-gate';
 import { openWebLink } from './web-link';
 
-/** The id of the operator's style sheet element (a style, or a link in the previewer). */
-export const HOME_STYLE_ID = 'home-single';
-/** The rules that follow the operator's sheet and mend its unreadable text colours. */
-export const HOME_READABLE_STYLE_ID = 'home-single-readable';
 export const VIEW_ID_KEY = 'view_id';
 export const ICON_RELOAD_DELAY_MS = 2000;
 export const ICON_RELOAD_MESSAGE = 'Reloading Image Colour';
@@ -77,10 +75,12 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly homeService = inject(HomeService);
   private readonly userData = inject(UserDataProvider);
+  private readonly lockGate = inject(LockGate);
   private readonly navigation = inject(NavigationService);
   private readonly backgroundService = inject(BackgroundService);
+  private readonly imageCache = inject(ImageCacheService);
   private readonly links = inject(LinksService);
-  private readonly styles = inject(StyleService);
+  private readonly operatorStyleSheet = inject(OperatorStyleSheet);
   private readonly previewerPhone = inject(PreviewerPhoneService);
   private readonly apiConfig = inject(ApiConfigService);
   private readonly storage = inject(KeyValueStore);
@@ -148,7 +148,14 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The lock flag and the run mode come first: the app key starts the initialisation.
-    this.follow(selectActiveAppIsLocked, (isLocked) => (this.isLocked = isLocked));
+    this.follow(selectActiveAppIsLocked, (isLocked) => {
+      const changed = this.activeAppKey !== '' && isLocked !== this.isLocked;
+      this.isLocked = isLocked;
+      // An app that becomes members-only while shown (a fresher definition) goes behind the gate.
+      if (changed) {
+        this.checkLock();
+      }
+    });
     this.follow(selectPlatformInformation, (info) => (this.platformInformation = info));
     this.follow(selectActiveAppKey, (appKey) => {
       if (appKey) {
@@ -261,19 +268,12 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   }
 
   /** Applies the operator's style sheet; a failure leaves the current styles. */
-  async initialiseStyling(path: string): Promise<void> {
-    try {
-      const address = this.homeService.returnCssStyleLink(path);
-      if (this.platformInformation?.isPreviewerPhone) {
-        this.styles.addCustomStyleLink(address, HOME_STYLE_ID);
-      } else {
-        const css = await this.homeService.getSingleAppStyling(address);
-        this.styles.addCustomStyles(css, HOME_STYLE_ID);
-      }
-      this.styles.addReadableColours(HOME_STYLE_ID, HOME_READABLE_STYLE_ID);
-    } catch (error) {
-      console.error('Could not apply the operator style sheet', error);
-    }
+  initialiseStyling(path: string): Promise<void> {
+    return this.operatorStyleSheet.apply(
+      path,
+      this.homeService,
+      this.platformInformation?.isPreviewerPhone === true,
+    );
   }
 
   /** Hides the splash once ready, looking again every 100 ms. */
@@ -341,23 +341,23 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     }, ICON_RELOAD_DELAY_MS);
   }
 
+  /**
+   * The lock gate let this home in; an app that became members-only since
+   * makes the padlock the only screen, in the home's place in the history.
+   */
   private checkLock(): void {
     this.lockedFeaturesApplied = this.lockedFeaturesOpen();
-    const mayShow =
-      !this.isLocked ||
-      this.platformInformation?.isPreviewerPhone === true ||
-      this.lockedFeaturesOpen();
-    if (mayShow) {
+    if (!this.lockGate.refusesApp()) {
       this.splash.checkedIsLocked = true;
       return;
     }
     this.navigation
-      .setRoot('padlock')
+      .replaceRoot('padlock')
       .catch((error: unknown) => console.error('Could not open the padlock screen', error));
   }
 
   private lockedFeaturesOpen(): boolean {
-    return this.userData.isLoggedIn() && this.userData.canAccessLockedFeatures();
+    return this.lockGate.lockedFeaturesOpen();
   }
 
   private isCurrentRun(appKey: string): boolean {
@@ -384,24 +384,26 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
       .catch((error: unknown) => console.error('Could not store the view id', error));
   }
 
-  /** Background rule: app files and absolute addresses as they are, paths on the server, else the "home" image. */
+  /**
+   * Background rule: app files and absolute addresses as they are, paths on the server, else the
+   * "home" image; the device's kept copy where it keeps images (a native app, an iOS web app).
+   */
   private applyBackground(value: string): void {
     const request = ++this.backgroundRequest;
+    const show = (url: string) => {
+      if (request === this.backgroundRequest && !this.destroyed) {
+        this.backgroundImage.set(url);
+      }
+    };
     if (value) {
-      this.backgroundImage.set(resolveBackgroundUrl(value, this.apiConfig.getSiberianUrl()));
+      const url = resolveBackgroundUrl(value, this.apiConfig.getSiberianUrl());
+      this.imageCache.cacheImage(url).then(show, () => show(url));
       return;
     }
-    this.backgroundService.getBackgroundImage(HOME_BACKGROUND_ID).then(
-      (url) => {
-        if (request === this.backgroundRequest && !this.destroyed) {
-          this.backgroundImage.set(url);
-        }
-      },
-      (error: unknown) => {
-        console.error('Could not load the home background', error);
-        this.backgroundHasLoaded();
-      },
-    );
+    this.backgroundService.getBackgroundImage(HOME_BACKGROUND_ID).then(show, (error: unknown) => {
+      console.error('Could not load the home background', error);
+      this.backgroundHasLoaded();
+    });
   }
 
   /** Follows one store field the screen acts on. */

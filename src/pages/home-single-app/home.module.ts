@@ -2,10 +2,10 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
-import { register as registerSwiperElements } from 'swiper/element/bundle';
 import { HomeService } from '../../services/home.service';
-import { ComponentsModule } from '../../shared/components/components.module';
-import { HomeHeaderComponent } from './home-header/home-header.component';
+import { HomeHeaderModule } from '../../shared/components/home-header/home-header.module';
+import { ImageSliderModule } from '../../shared/components/image-slider/image-slider.module';
+import { SafeUrlPipeModule } from '../../shared/pipes/safe-url-pipe.module';
 import { HomeSingleAppPage } from './home-single-app.page';
 import { LayoutContainerComponent } from './layout-container/layout-container.component';
 import { FeatureTileComponent } from './layouts/feature-tile/feature-tile.component';
@@ -47,13 +47,13 @@ const HOME_LAYOUTS = [
 ];
 
 /**
- * The single-app home with its layouts. It has its own `HomeService`, and it
- * brings the slider elements, so they load only with the home.
+ * The single-app home with its layouts and its own `HomeService`. It holds only what its first
+ * screen shows: the header slider and the address pipe, not the rest of the shared kit; the
+ * slider elements' code loads when a slider needs it.
  */
 @NgModule({
   declarations: [
     HomeSingleAppPage,
-    HomeHeaderComponent,
     LayoutContainerComponent,
     FeatureTileComponent,
     ...HOME_LAYOUTS,
@@ -61,15 +61,13 @@ const HOME_LAYOUTS = [
   imports: [
     CommonModule,
     IonicModule,
-    ComponentsModule,
+    HomeHeaderModule,
+    ImageSliderModule,
+    SafeUrlPipeModule,
     RouterModule.forChild([{ path: '', component: HomeSingleAppPage }]),
   ],
   providers: [HomeService],
   // The slider elements ("swiper-container") of the slider layouts.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomeModule {
-  constructor() {
-    registerSwiperElements();
-  }
-}
+export class HomeModule {}

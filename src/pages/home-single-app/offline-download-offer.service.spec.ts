@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, LoadingController, ToastController } from '@ionic/angular/lazy';
+import { Signal } from '@angular/core';
+import { AlertButton, ModalController, ToastController } from '@ionic/angular/lazy';
 import { HomeFeature } from '../../models/home-feature.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { AlertService, ConfirmAlertOptions } from '../../services/alert.service';
@@ -11,10 +12,12 @@ import { ANDROID_WEB_APP } from '../../testing/platform-information';
 import {
   DOWNLOAD_ALERT_MESSAGE,
   DOWNLOAD_ALERT_TITLE,
+  DOWNLOAD_CANCELLED_MESSAGE,
   DOWNLOAD_DATA_DISPLAYED_KEY,
   DOWNLOAD_DONE_MESSAGE,
   DOWNLOADING_MESSAGE,
   OfflineDownloadOfferService,
+  downloadFailedMessage,
 } from './offline-download-offer.service';
 
 const BROWSER: PlatformInformation = ANDROID_WEB_APP;
@@ -34,22 +37,37 @@ const SETTINGS: Record<string, PlatformInformation> = {
 
 const PAGES: HomeFeature[] = [{ value_id: '1', id: 1, code: 'custom_page', name: 'Welcome' }];
 
-function setUp(result: StoreDataResult = { total: 3, failed: 0 }) {
+const STORED_ALL: StoreDataResult = { pages: 3, failedPages: 0, failedLists: 0, cancelled: false };
+
+/** The download overlay as the modal controller gives it: closed by the service or by the guest. */
+function fakeOverlay() {
+  let closed: () => void = () => undefined;
+  const whenClosed = new Promise<{ role?: string }>((resolve) => (closed = () => resolve({})));
+  const overlay = {
+    message: undefined as Signal<string> | undefined,
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => {
+      closed();
+      return true;
+    }),
+    onWillDismiss: () => whenClosed,
+  };
+  return overlay;
+}
+
+function setUp(result: StoreDataResult = STORED_ALL) {
   const storage = new InMemoryKeyValueStore();
   const alerts: ConfirmAlertOptions[] = [];
-  const loading = {
-    message: '',
-    present: vi.fn(async () => undefined),
-    dismiss: vi.fn(async () => true),
-  };
+  const overlay = fakeOverlay();
   const toasts: string[] = [];
   const storeData = vi.fn(
     async (
       _pages: readonly HomeFeature[],
       onProgress?: (p: { done: number; total: number }) => void,
+      _stop?: AbortSignal,
     ) => {
       onProgress?.({ done: 1, total: 3 });
-      expect(loading.message).toBe(`${DOWNLOADING_MESSAGE} (1 of 3)`);
+      expect(overlay.message?.()).toBe(`${DOWNLOADING_MESSAGE} (1 of 3)`);
       return result;
     },
   );
@@ -60,7 +78,17 @@ function setUp(result: StoreDataResult = { total: 3, failed: 0 }) {
         provide: AlertService,
         useValue: { confirmAlert: (options: ConfirmAlertOptions) => alerts.push(options) },
       },
-      { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+      {
+        provide: ModalController,
+        useValue: {
+          create: vi.fn(
+            async ({ componentProps }: { componentProps: { message: Signal<string> } }) => {
+              overlay.message = componentProps.message;
+              return overlay;
+            },
+          ),
+        },
+      },
       {
         provide: ToastController,
         useValue: {
@@ -77,7 +105,7 @@ function setUp(result: StoreDataResult = { total: 3, failed: 0 }) {
     offer: TestBed.inject(OfflineDownloadOfferService),
     storage,
     alerts,
-    loading,
+    overlay,
     toasts,
     storeData,
   };
@@ -136,7 +164,7 @@ describe('OfflineDownloadOfferService', () => {
   });
 
   it('"Yes" downloads the pages of that moment under a counting overlay and says it is done', async () => {
-    const { offer, alerts, loading, toasts, storeData } = setUp();
+    const { offer, alerts, overlay, toasts, storeData } = setUp();
     let pages: HomeFeature[] = [];
     await offer.checkDownloadData(SETTINGS['native'], () => pages);
     pages = PAGES;
@@ -144,29 +172,54 @@ describe('OfflineDownloadOfferService', () => {
     pressButton(alerts[0], 'Yes');
 
     await vi.waitFor(() => expect(toasts).toEqual([DOWNLOAD_DONE_MESSAGE]));
-    expect(storeData).toHaveBeenCalledWith(PAGES, expect.any(Function));
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(storeData).toHaveBeenCalledWith(PAGES, expect.any(Function), expect.any(AbortSignal));
+    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(storeData.mock.calls[0][2]?.aborted).toBe(false);
   });
 
-  it('a partly failed download says how many items failed and is offered again', async () => {
-    const { offer, storage, loading, toasts } = setUp({ total: 9, failed: 2 });
+  it.each([
+    [{ pages: 9, failedPages: 2, failedLists: 0 }, '2 of 9 pages'],
+    [{ pages: 1, failedPages: 1, failedLists: 0 }, '1 of 1 page'],
+    [{ pages: 4, failedPages: 0, failedLists: 1 }, '1 list'],
+    [{ pages: 31, failedPages: 3, failedLists: 2 }, '2 lists and 3 of 31 pages'],
+  ])(
+    '%o missed: "%s could not be downloaded", and the download is offered again',
+    async (counts, missed) => {
+      const { offer, storage, overlay, toasts } = setUp({ ...counts, cancelled: false });
+      await storage.set(DOWNLOAD_DATA_DISPLAYED_KEY, true);
+
+      await offer.downloadAppData(PAGES);
+
+      expect(overlay.dismiss).toHaveBeenCalled();
+      expect(toasts).toEqual([
+        `${missed} could not be downloaded for offline use. You will be offered the download again.`,
+      ]);
+      expect(downloadFailedMessage({ ...counts, cancelled: false })).toBe(toasts[0]);
+      expect(await storage.get(DOWNLOAD_DATA_DISPLAYED_KEY)).toBe(false);
+      // The next home offers it again.
+      const alerts: ConfirmAlertOptions[] = [];
+      vi.spyOn(TestBed.inject(AlertService), 'confirmAlert').mockImplementation((options) => {
+        alerts.push(options);
+      });
+      await offer.checkDownloadData(SETTINGS['native'], () => PAGES);
+      expect(alerts).toHaveLength(1);
+    },
+  );
+
+  it('leaving the overlay stops the download, says what stays, and offers the rest again', async () => {
+    const { offer, storage, overlay, toasts, storeData } = setUp();
+    storeData.mockImplementation(async (_pages, _onProgress, stop?: AbortSignal) => {
+      // The guest leaves while a request runs.
+      void overlay.dismiss();
+      await new Promise((resolve) => stop?.addEventListener('abort', resolve));
+      return { pages: 5, failedPages: 3, failedLists: 0, cancelled: true };
+    });
     await storage.set(DOWNLOAD_DATA_DISPLAYED_KEY, true);
 
     await offer.downloadAppData(PAGES);
 
-    expect(loading.dismiss).toHaveBeenCalled();
-    expect(toasts).toEqual([
-      '2 of 9 items could not be downloaded for offline use. You will be offered the download again.',
-    ]);
-    expect(toasts).not.toContain(DOWNLOAD_DONE_MESSAGE);
+    expect(toasts).toEqual([DOWNLOAD_CANCELLED_MESSAGE]);
     expect(await storage.get(DOWNLOAD_DATA_DISPLAYED_KEY)).toBe(false);
-    // The next home offers it again.
-    const alerts: ConfirmAlertOptions[] = [];
-    vi.spyOn(TestBed.inject(AlertService), 'confirmAlert').mockImplementation((options) => {
-      alerts.push(options);
-    });
-    await offer.checkDownloadData(SETTINGS['native'], () => PAGES);
-    expect(alerts).toHaveLength(1);
   });
 
   it('offers nothing when the device store cannot be read', async () => {

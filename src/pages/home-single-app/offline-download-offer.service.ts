@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular/lazy';
+import { Injectable, Signal, inject, signal } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular/lazy';
 import { HomeFeature } from '../../models/home-feature.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { AlertService } from '../../services/alert.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
-import { presentLoadingOverlay } from '../../shared/loading-overlay';
 import {
   StoreAllDataService,
   StoreDataProgress,
@@ -19,13 +18,30 @@ export const DOWNLOAD_ALERT_MESSAGE =
   '       If you do, we recommend you to use a WiFi connection.';
 export const DOWNLOADING_MESSAGE = 'Downloading content, please wait...';
 export const DOWNLOAD_DONE_MESSAGE = 'Your content is ready to use offline.';
+export const DOWNLOAD_CANCELLED_MESSAGE =
+  'Download stopped. What was downloaded is ready to use offline. ' +
+  'You will be offered the download again.';
 const TOAST_DURATION_MS = 3000;
 
-/** The failure count the guest is told; a failed download is offered again. */
-export function downloadFailedMessage({ failed, total }: StoreDataResult): string {
+const counted = (count: number, one: string, many: string) =>
+  `${count} ${count === 1 ? one : many}`;
+
+/**
+ * What a download missed, in the guest's terms: content pages, and the lists whose pages
+ * could not be known at all. A download that missed anything is offered again.
+ */
+export function downloadFailedMessage({
+  pages,
+  failedPages,
+  failedLists,
+}: StoreDataResult): string {
+  const missed = [
+    ...(failedLists > 0 ? [counted(failedLists, 'list', 'lists')] : []),
+    ...(failedPages > 0 ? [`${failedPages} of ${counted(pages, 'page', 'pages')}`] : []),
+  ];
   return (
-    `${failed} of ${total} ${total === 1 ? 'item' : 'items'} could not be downloaded for ` +
-    'offline use. You will be offered the download again.'
+    `${missed.join(' and ')} could not be downloaded for offline use. ` +
+    'You will be offered the download again.'
   );
 }
 
@@ -51,7 +67,7 @@ export function mayOfferOfflineDownload(info: PlatformInformation | null): boole
 export class OfflineDownloadOfferService {
   private readonly storage = inject(KeyValueStore);
   private readonly alerts = inject(AlertService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly storeAllData = inject(StoreAllDataService);
 
@@ -89,22 +105,59 @@ export class OfflineDownloadOfferService {
     });
   }
 
-  /** Never rejects: the overlay always closes, and a failed run is offered again. */
+  /**
+   * Never rejects: the overlay closes when the download ends or when the guest stops it, and a
+   * download that did not store everything is offered again.
+   */
   async downloadAppData(pages: readonly HomeFeature[]): Promise<void> {
-    const overlay = await presentLoadingOverlay(this.loadingController, DOWNLOADING_MESSAGE);
-    const result = await this.storeAllData.storeData(pages, (progress) => {
-      if (overlay) {
-        overlay.message = downloadProgressMessage(progress);
+    const message = signal(DOWNLOADING_MESSAGE);
+    const stop = new AbortController();
+    let ended = false;
+    const overlay = await this.presentProgress(message, () => {
+      if (!ended) {
+        stop.abort();
       }
     });
+    const result = await this.storeAllData.storeData(
+      pages,
+      (progress) => message.set(downloadProgressMessage(progress)),
+      stop.signal,
+    );
+    ended = true;
     await overlay
       ?.dismiss()
-      .catch((error: unknown) => console.error('Could not hide the loading overlay', error));
-    if (result.failed > 0) {
+      .catch((error: unknown) => console.error('Could not hide the download overlay', error));
+    if (result.cancelled) {
+      this.rememberOffered(false);
+      await this.showToast(DOWNLOAD_CANCELLED_MESSAGE);
+    } else if (result.failedPages > 0 || result.failedLists > 0) {
       this.rememberOffered(false);
       await this.showToast(downloadFailedMessage(result));
     } else {
       await this.showToast(DOWNLOAD_DONE_MESSAGE);
+    }
+  }
+
+  /** `onLeave` runs when the overlay closes; without an overlay the download just goes on. */
+  private async presentProgress(
+    message: Signal<string>,
+    onLeave: () => void,
+  ): Promise<HTMLIonModalElement | undefined> {
+    try {
+      const { OfflineDownloadProgressComponent } =
+        await import('./offline-download-progress/offline-download-progress.component');
+      const overlay = await this.modalController.create({
+        component: OfflineDownloadProgressComponent,
+        componentProps: { message },
+        cssClass: 'offline-download-modal',
+        backdropDismiss: false,
+      });
+      void overlay.onWillDismiss().then(onLeave);
+      await overlay.present();
+      return overlay;
+    } catch (error) {
+      console.error('Could not show the download overlay', error);
+      return undefined;
     }
   }
 

@@ -7,6 +7,7 @@ const REPLY = { customer_id: 7, can_access_locked_features: '1', token: 'tok-7' 
 
 async function setUp(options: { holdToasts?: boolean; record?: object } = {}) {
   const setup = await setUpAccountPage(MyAccountModule, MyAccountPage, options);
+  setup.page.ionViewWillEnter();
   const fill = async (email: string, password: string) => {
     typeInto(setup.element, 'email', email);
     typeInto(setup.element, 'password', password);
@@ -59,7 +60,11 @@ describe('MyAccountPage', () => {
 
   it.each([
     ['the refusal message', new CustomerAccountError('Wrong password', 401), 'Wrong password'],
-    ['an empty text without one', new CustomerAccountError('', 0), ''],
+    [
+      'what failed without one',
+      new CustomerAccountError('', 0),
+      'Could not log in. Please check your connection and try again.',
+    ],
   ])('a failed login toasts %s and leaves the sign-in state', async (_case, failure, message) => {
     const { fill, service, userData, toasts, navigation, page } = await setUp();
     service.login.mockRejectedValue(failure);
@@ -74,6 +79,31 @@ describe('MyAccountPage', () => {
     expect(page.loggingIn()).toBe(false);
     vi.mocked(console.error).mockRestore();
   });
+
+  it.each([
+    ['succeeds', (login: ReturnType<typeof vi.fn>) => login.mockResolvedValue(REPLY), 1],
+    [
+      'fails',
+      (login: ReturnType<typeof vi.fn>) => login.mockRejectedValue(new CustomerAccountError('', 0)),
+      0,
+    ],
+  ])(
+    'a login that %s after the guest left the screen opens nothing and tells no failure',
+    async (_case, answer, toastCount) => {
+      const { fill, service, toasts, navigation, page } = await setUp();
+      answer(service.login);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await fill('guest@example.com', 'secret');
+
+      const done = page.attemptLogin();
+      page.ionViewWillLeave();
+      await done;
+
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(toasts).toHaveLength(toastCount);
+      vi.mocked(console.error).mockRestore();
+    },
+  );
 
   it.each([
     ['Create an account', 'create-account', { name: 'Create Account' }],

@@ -10,6 +10,8 @@ import { BasePage } from '../../shared/pages/base.page';
 import { presentAccountToast } from './account-toast';
 
 export const LOGGED_IN_MESSAGE = 'logged in';
+/** What failed, for a refusal without a message of its own. */
+export const LOGIN_FAILURE = 'log in';
 export const LOGGED_IN_TOAST_MS = 2000;
 export const LOGIN_FAILED_TOAST_MS = 3000;
 
@@ -42,9 +44,20 @@ export class MyAccountPage extends BasePage implements OnInit {
   });
   /** From the submission until the success toast has gone or the failure is shown. */
   readonly loggingIn = signal(false);
+  /** The screen is the one shown; a login that ends after the guest left it opens nothing. */
+  private shown = false;
 
   ngOnInit(): void {
     this.iconFonts.load('font-awesome');
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.shown = false;
   }
 
   async attemptLogin(): Promise<void> {
@@ -58,18 +71,22 @@ export class MyAccountPage extends BasePage implements OnInit {
     } catch (error) {
       console.error('Could not log in', error);
       this.loggingIn.set(false);
-      void presentAccountToast(
-        this.toastController,
-        customerFailureMessage(error),
-        LOGIN_FAILED_TOAST_MS,
-      );
+      if (this.shown) {
+        void presentAccountToast(
+          this.toastController,
+          customerFailureMessage(error, LOGIN_FAILURE),
+          LOGIN_FAILED_TOAST_MS,
+        );
+      }
       return;
     }
     await presentAccountToast(this.toastController, LOGGED_IN_MESSAGE, LOGGED_IN_TOAST_MS);
     // The new home reads the sign-in state just set; this screen stays beneath it.
-    await this.navigation
-      .push('home-single-app')
-      .catch((error: unknown) => console.error('Could not open the home', error));
+    if (this.shown) {
+      await this.navigation
+        .push('home-single-app')
+        .catch((error: unknown) => console.error('Could not open the home', error));
+    }
     this.loggingIn.set(false);
   }
 

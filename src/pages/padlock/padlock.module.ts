@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ComponentsModule } from '../../shared/components/components.module';
+import { HomeHeaderModule } from '../../shared/components/home-header/home-header.module';
 import { PadlockPage } from './padlock.page';
 
 /** The members-only notice of a locked app or of its padlock tile. */
@@ -12,6 +13,7 @@ import { PadlockPage } from './padlock.page';
     CommonModule,
     IonicModule,
     ComponentsModule,
+    HomeHeaderModule,
     RouterModule.forChild([{ path: '', component: PadlockPage }]),
   ],
 })

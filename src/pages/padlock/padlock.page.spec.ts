@@ -1,5 +1,15 @@
 import { HomeFeature } from '../../models/home-feature.model';
-import { selectActiveAppIsLocked } from '../../store/app-data/app-data.selectors';
+import { HomeService } from '../../services/home.service';
+import { LockGate } from '../../services/lock-gate.service';
+import { NestedAppExitService } from '../../services/nested-app-exit.service';
+import { OperatorStyleSheet } from '../../services/operator-style-sheet.service';
+import {
+  selectActiveAppIsLocked,
+  selectActiveAppName,
+  selectActiveAppSiberianStyleUrl,
+  selectIsSignInApp,
+  selectIsSingle,
+} from '../../store/app-data/app-data.selectors';
 import { setUpAccountPage } from '../../testing/account-page-fakes';
 import { PadlockModule } from './padlock.module';
 import { PadlockPage } from './padlock.page';
@@ -15,10 +25,28 @@ const PAGES = [
   feature('Members', { is_locked: '1', code: 'padlock' }),
 ];
 
-async function setUp(isLocked: boolean | '', record: object) {
+async function setUp(
+  isLocked: boolean | '',
+  record: object,
+  { isSingle = true, refusesApp = isLocked === true } = {},
+) {
+  const styleSheet = { apply: vi.fn().mockResolvedValue(undefined) };
+  const homeService = {};
   const setup = await setUpAccountPage(PadlockModule, PadlockPage, {
     record,
-    selectors: [{ selector: selectActiveAppIsLocked, value: isLocked }],
+    selectors: [
+      { selector: selectActiveAppIsLocked, value: isLocked },
+      { selector: selectIsSingle, value: isSingle },
+      { selector: selectIsSignInApp, value: false },
+      { selector: selectActiveAppName, value: 'Dune Lodge' },
+      { selector: selectActiveAppSiberianStyleUrl, value: '/dunelodge/styles/app.css' },
+    ],
+    providers: [
+      { provide: LockGate, useValue: { refusesApp: () => refusesApp } },
+      { provide: NestedAppExitService, useValue: {} },
+      { provide: OperatorStyleSheet, useValue: styleSheet },
+      { provide: HomeService, useValue: homeService },
+    ],
   });
   setup.page.ionViewWillEnter();
   await setup.render();
@@ -26,7 +54,7 @@ async function setUp(isLocked: boolean | '', record: object) {
   const listed = [...setup.element.querySelectorAll('.features-container li')].map((item) =>
     item.textContent?.trim(),
   );
-  return { ...setup, heading, listed };
+  return { ...setup, heading, listed, styleSheet, homeService };
 }
 
 const ALL_LOCKED = 'Access restricted to authorized members only';
@@ -57,6 +85,29 @@ describe('PadlockPage', () => {
     page.ionViewWillEnter();
     expect(page.hiddenPages()).toEqual(["Owner's Notes", 'Old Notes', 'Members']);
     expect(dispatched.filter((action) => action.type === 'HIDE_SPLASH')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the gate of an app in a container', { isSingle: false, refusesApp: true }, true],
+    ['the gate of a single app', { isSingle: true, refusesApp: true }, false],
+    ['a pushed padlock in a container', { isSingle: false, refusesApp: false }, false],
+  ])("%s has the nested app's header with its way out: %s", async (_case, options, nested) => {
+    const { element } = await setUp(true, {}, options);
+    expect(element.querySelector('ion-header home-header') !== null).toBe(nested);
+    expect(element.querySelector('ion-header feature-toolbar') !== null).toBe(!nested);
+    if (nested) {
+      expect(element.querySelector('home-header ion-title')?.textContent).toBe('Dune Lodge');
+    }
+  });
+
+  it.each([
+    ['as the gate', true, 1],
+    ['pushed in an open app', false, 0],
+  ])("takes the app's own style sheet %s: %i time(s)", async (_case, refusesApp, applied) => {
+    const { styleSheet, homeService } = await setUp(refusesApp, {}, { refusesApp });
+    expect(styleSheet.apply.mock.calls).toEqual(
+      applied ? [['/dunelodge/styles/app.css', homeService, false]] : [],
+    );
   });
 
   it.each([

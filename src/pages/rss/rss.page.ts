@@ -90,6 +90,11 @@ export class RssPage extends BasePage implements OnInit {
     }
   }
 
+  /** "Try again" under the no-data text. */
+  retry(): Promise<void> {
+    return this.getRssData(this.record.id);
+  }
+
   formatCollection(layout: unknown, reply: RssFeed): void {
     const shaped = formatCollection(typeof layout === 'string' ? layout : '', reply);
     this.cover.set(shaped.cover);

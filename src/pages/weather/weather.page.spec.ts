@@ -109,6 +109,8 @@ function setUp({ stored, previewer = false, record = FEATURE }: SetUp = {}) {
   return { page, storage, stored: stored_, ...fakes };
 }
 
+type Fakes = ReturnType<typeof setUp>;
+
 /** Lets the awaited replies settle and the given time pass. */
 const elapse = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
@@ -302,6 +304,21 @@ describe('WeatherPage refresh and leave', () => {
 
     setup.page.refresh({ complete: vi.fn() });
     await elapse();
+    expect(view(setup.page)).toBe('St Ives,GB: 50.2107 si week in c');
+  });
+
+  it.each([
+    ['the default place', (fakes: Fakes) => fakes.weather.getDefaultLocationFromOstrelApi],
+    ["the default place's geocoding", (fakes: Fakes) => fakes.google.getLatLngFromGoogle],
+    ['the forecast', (fakes: Fakes) => fakes.weather.getWeather],
+  ])('after %s failed, "Try again" shows the forecast', async (_failed, call) => {
+    const setup = setUp();
+    call(setup).mockRejectedValueOnce(new Error('timeout'));
+    setup.page.ngOnInit();
+    await elapse();
+    expect(view(setup.page)).toBe('no data');
+
+    await setup.page.retry();
     expect(view(setup.page)).toBe('St Ives,GB: 50.2107 si week in c');
   });
 

@@ -257,6 +257,14 @@ export class WeatherPage extends BasePage implements OnInit, OnDestroy {
     }
   }
 
+  /** "Try again" under the no-data text: the forecast for the place held, else the operator's default place first. */
+  retry(): Promise<void> {
+    if (this.lat === undefined || this.lng === undefined) {
+      return this.getDefaultSettings();
+    }
+    return this.getWeather(this.lat, this.lng, this.measurementUnit);
+  }
+
   /** The days after today that the screen shows: at most four. */
   trimWeatherData(days: WeatherDay[]): WeatherDay[] {
     return days.slice(1, 5);

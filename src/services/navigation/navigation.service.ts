@@ -11,15 +11,29 @@ import {
 import {
   ActivatedRoute,
   ActivatedRouteSnapshot,
+  Navigation,
   NavigationEnd,
+  NavigationStart,
   ROUTES,
   RedirectCommand,
   Router,
 } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
+import { Store } from '@ngrx/store';
 import { Observable, filter, map } from 'rxjs';
+import { EntityId } from '../../models/base-entity.model';
+import { selectActiveAppId, selectIsSingle } from '../../store/app-data/app-data.selectors';
+import {
+  CONTAINER_SCREENS,
+  CONTENT_MODE,
+  ScreenAt,
+  ScreenParams,
+  addressOf,
+  screenAt,
+  screenParamsOf,
+} from './screen-address';
 import { SCREEN_NAME_KEY } from './screen-route-data';
-import { SCREENS, SCREEN_NAMES, ScreenName, isScreenName } from './screens';
+import { ScreenName, isScreenName } from './screens';
 
 /** The record a screen is opened with; plain data, it travels in the history state. */
 export type PageRecord = object;
@@ -43,12 +57,15 @@ export interface StackScreen extends PageEntered {
 }
 
 const RECORD_STATE_KEY = 'pageRecord';
+/** Marks a guard's redirect that makes its screen the new root. */
+const ROOT_STATE_KEY = 'asRoot';
 const ID_PARAM = 'id';
 
 /**
  * The root navigation stack, by deep-link name. Homes replace the root,
- * features are pushed. Records travel in navigation state; a screen reached by
- * its address gets its id from the address and its default history beneath it.
+ * features are pushed. Records travel in navigation state; an address names
+ * what its screen's record is rebuilt from when it is opened without one (a
+ * reload, a bookmark), and, inside a container, the property it belongs to.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
@@ -61,7 +78,11 @@ export class NavigationService {
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly loadedModules = new Map<string, NgModuleRef<unknown>>();
+  private readonly isSingle = inject(Store).selectSignal(selectIsSingle);
+  private readonly activeAppId = inject(Store).selectSignal(selectActiveAppId);
   private rootChosen = false;
+  /** The record rebuilt for the navigation under way, which carries none. */
+  private restored: { navigationId: number; record: PageRecord } | null = null;
 
   readonly pageEntered$: Observable<PageEntered> = this.router.events.pipe(
     filter((event) => event instanceof NavigationEnd),
@@ -74,7 +95,10 @@ export class NavigationService {
   private rootPending = false;
 
   constructor() {
-    // The service lives as long as the app; so does this subscription.
+    // The service lives as long as the app; so do these subscriptions.
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe((event) => this.takeRootRedirect(event));
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe((event) => this.trackStack(event.urlAfterRedirects));
@@ -105,20 +129,41 @@ export class NavigationService {
   }
 
   /**
-   * Replaces the whole stack with one screen; the first call also opens the start address.
-   * Resolves whether the screen was set.
+   * Replaces the whole stack with one screen; `app` names the container's
+   * property whose home opens before the property is loaded. The first root
+   * takes the place of the start address in the history. Resolves whether the
+   * screen was set.
    */
-  async setRoot(name: ScreenName, record: PageRecord = {}): Promise<boolean> {
+  async setRoot(name: ScreenName, record: PageRecord = {}, app?: EntityId): Promise<boolean> {
     this.rootPending = true;
-    const set = await this.navController.navigateRoot(
-      this.urlFor(name, record),
-      this.extras(record),
-    );
-    if (!this.rootChosen) {
-      this.rootChosen = true;
-      await this.openAddressAtStart(name);
-    }
-    return set;
+    const first = !this.rootChosen;
+    this.rootChosen = true;
+    return this.navController.navigateRoot(this.urlFor(name, record, app), {
+      ...this.extras(record),
+      ...(first ? { replaceUrl: true } : {}),
+    });
+  }
+
+  /** Replaces the whole stack with one screen, which also takes the current screen's history entry. */
+  async replaceRoot(name: ScreenName, record: PageRecord = {}): Promise<boolean> {
+    this.rootPending = true;
+    return this.navController.navigateRoot(this.urlFor(name, record), {
+      ...this.extras(record),
+      replaceUrl: true,
+    });
+  }
+
+  /** The screen the app was opened at, when its address names one. */
+  startAddress(): ScreenAt | null {
+    return screenAt(this.addressAtStart);
+  }
+
+  /** Pushes a screen by its address alone: its record is rebuilt from it, as on a reload. */
+  async openAddress({ name, params }: ScreenAt): Promise<void> {
+    await this.navController.navigateForward(addressOf(name, params), {
+      fragment: this.fragmentAtStart,
+      animated: false,
+    });
   }
 
   async push(name: ScreenName, record: PageRecord = {}): Promise<void> {
@@ -182,38 +227,110 @@ export class NavigationService {
     return { component: screenComponentOf(name, moduleRef), injector: moduleRef.injector };
   }
 
-  /** The record of the screen being created: from navigation state, else from its address. */
-  pageRecord(route: ActivatedRoute): PageRecord {
-    const state = this.router.currentNavigation()?.extras.state ?? history.state;
-    const record: unknown = state?.[RECORD_STATE_KEY];
-    if (record !== null && typeof record === 'object') {
+  /**
+   * The record of the screen being created (or guarded): from navigation state,
+   * else the one rebuilt from its address, else the id its address holds.
+   */
+  pageRecord(route: ActivatedRoute | ActivatedRouteSnapshot): PageRecord {
+    const navigation = this.router.currentNavigation();
+    const record = navigation ? this.recordOfNavigation(navigation) : this.recordOf(history.state);
+    if (record) {
       return record;
     }
-    const id = route.snapshot.paramMap.get(ID_PARAM);
+    const snapshot = 'snapshot' in route ? route.snapshot : route;
+    const id = snapshot.paramMap.get(ID_PARAM) ?? snapshot.queryParamMap.get(ID_PARAM);
     return id === null ? {} : { id };
   }
 
-  /** For a route guard: open this screen instead, with the record the guarded one was opened with. */
-  redirectTo(name: ScreenName): RedirectCommand {
-    const state = this.router.currentNavigation()?.extras.state;
-    const record: unknown = state?.[RECORD_STATE_KEY];
-    const kept = record !== null && typeof record === 'object' ? record : {};
-    const target = this.router.parseUrl(this.urlFor(name, kept));
-    target.fragment = this.fragmentAtStart ?? null;
-    return new RedirectCommand(target, { state: this.extras(kept).state });
+  /** Whether the navigation under way carries its screen's record. */
+  carriesRecord(): boolean {
+    return this.recordOf(this.router.currentNavigation()?.extras.state) !== null;
   }
 
-  urlFor(name: ScreenName, record: PageRecord): string {
-    const { segment } = screenAddress(name);
-    const id = (record as { id?: unknown }).id;
-    const path = segment.endsWith(`/:${ID_PARAM}`)
-      ? segment.replace(`/:${ID_PARAM}`, hasValue(id) ? `/${encodeURIComponent(String(id))}` : '')
-      : segment;
-    return `/${path}`;
+  /** Keeps the record rebuilt for the navigation under way, for its screen to take. */
+  keepRestoredRecord(record: PageRecord): void {
+    const navigation = this.router.currentNavigation();
+    if (navigation) {
+      this.restored = { navigationId: navigation.id, record };
+    }
+  }
+
+  /**
+   * Whether the screen at this address belongs to the app shown now: in a
+   * container, to the property shown, or to the container itself when no
+   * property is named.
+   */
+  belongsToShownApp({ name, params }: ScreenAt): boolean {
+    if (this.isSingle() !== false) {
+      return true;
+    }
+    if (!params.app) {
+      return (
+        CONTAINER_SCREENS.has(name) ||
+        (name === 'custom-page' && params.mode === CONTENT_MODE && !params.list)
+      );
+    }
+    return String(this.activeAppId()) === params.app;
+  }
+
+  /** For a route guard: the root of the stack instead of the guarded screen. */
+  redirectToRoot(): RedirectCommand {
+    const target = this.router.parseUrl(this.stack[0]?.url ?? '/');
+    target.fragment = this.fragmentAtStart ?? null;
+    return new RedirectCommand(target, { replaceUrl: true });
+  }
+
+  /**
+   * For a route guard: open this screen instead, with the record given, else
+   * the one the guarded screen was opened with.
+   */
+  redirectTo(name: ScreenName, record?: PageRecord): RedirectCommand {
+    const navigation = this.router.currentNavigation();
+    const kept = record ?? (navigation && this.recordOfNavigation(navigation)) ?? {};
+    return this.redirect(name, kept, false);
+  }
+
+  /**
+   * For a route guard: make this screen the root instead. It takes the
+   * guarded screen's place in the history, so going back does not return to it.
+   */
+  redirectAsRoot(name: ScreenName, record: PageRecord = {}): RedirectCommand {
+    return this.redirect(name, record, true);
+  }
+
+  /** The address of a screen opened with this record; a property's screens name the property. */
+  urlFor(name: ScreenName, record: PageRecord, app?: EntityId): string {
+    const params: ScreenParams = screenParamsOf(name, record);
+    const property = CONTAINER_SCREENS.has(name) ? null : (app ?? this.nestedAppId());
+    return addressOf(name, property === null ? params : { ...params, app: String(property) });
   }
 
   private extras(record: PageRecord) {
     return { state: { [RECORD_STATE_KEY]: record }, fragment: this.fragmentAtStart };
+  }
+
+  private redirect(name: ScreenName, record: PageRecord, asRoot: boolean): RedirectCommand {
+    const target = this.router.parseUrl(this.urlFor(name, record));
+    target.fragment = this.fragmentAtStart ?? null;
+    const { state } = this.extras(record);
+    return new RedirectCommand(
+      target,
+      asRoot ? { state: { ...state, [ROOT_STATE_KEY]: true }, replaceUrl: true } : { state },
+    );
+  }
+
+  /**
+   * A guard's redirect to a new root starts the stack again. The screen framework
+   * is told so, unless the screen already shows and nothing will be created.
+   */
+  private takeRootRedirect(event: NavigationStart): void {
+    if (this.router.currentNavigation()?.extras.state?.[ROOT_STATE_KEY] !== true) {
+      return;
+    }
+    this.rootPending = true;
+    if (withoutFragment(this.router.url) !== withoutFragment(event.url)) {
+      this.navController.setDirection('root');
+    }
   }
 
   /** A new root starts the stack; an address already on it is a way back; any other is pushed. */
@@ -222,7 +339,7 @@ export class NavigationService {
     if (name === null) {
       return;
     }
-    const url = address.split('#')[0];
+    const url = withoutFragment(address);
     const known = this.stack.findIndex((entry) => entry.url === url);
     const entry = { name, url, record: this.enteredRecord() };
     if (this.rootPending) {
@@ -244,25 +361,24 @@ export class NavigationService {
   }
 
   private enteredRecord(): PageRecord {
-    const state = this.router.lastSuccessfulNavigation()?.extras.state;
-    const record: unknown = state?.[RECORD_STATE_KEY];
-    return record !== null && typeof record === 'object' ? record : {};
+    const navigation = this.router.lastSuccessfulNavigation();
+    return (navigation && this.recordOfNavigation(navigation)) ?? {};
   }
 
-  /** Puts the screen named by the start address, with its default history, on top of the root. */
-  private async openAddressAtStart(rootName: ScreenName): Promise<void> {
-    const address = this.parseAddress(this.addressAtStart);
-    if (address === null) {
-      return;
-    }
-    const chain = historyChain(address.name).filter((name) => name !== rootName);
-    for (const name of chain) {
-      const record = name === address.name && address.id !== null ? { id: address.id } : {};
-      await this.navController.navigateForward(this.urlFor(name, record), {
-        ...this.extras(record),
-        animated: false,
-      });
-    }
+  /** The record a navigation carries, else the one rebuilt for it. */
+  private recordOfNavigation(navigation: Navigation): PageRecord | null {
+    const rebuilt = this.restored?.navigationId === navigation.id ? this.restored.record : null;
+    return this.recordOf(navigation.extras.state) ?? rebuilt;
+  }
+
+  private recordOf(state: Record<string, unknown> | null | undefined): PageRecord | null {
+    const record: unknown = state?.[RECORD_STATE_KEY];
+    return record !== null && typeof record === 'object' ? record : null;
+  }
+
+  /** The property of a container the app shows; none in a single app or at the container's level. */
+  private nestedAppId(): EntityId | null {
+    return this.isSingle() === false ? this.activeAppId() : null;
   }
 
   private async loadScreenModule(name: ScreenName): Promise<NgModuleRef<unknown>> {
@@ -285,15 +401,6 @@ export class NavigationService {
     this.loadedModules.set(name, moduleRef);
     return moduleRef;
   }
-
-  private parseAddress(path: string): { name: ScreenName; id: string | null } | null {
-    const segments = this.router.parseUrl(path).root.children['primary']?.segments ?? [];
-    const [first, second] = segments.map((segment) => segment.path);
-    const name = SCREEN_NAMES.find(
-      (candidate) => SCREENS[candidate].segment.split('/')[0] === first,
-    );
-    return name ? { name, id: second ?? null } : null;
-  }
 }
 
 /** The page a screen module routes its own address to. */
@@ -304,26 +411,6 @@ function screenComponentOf(name: ScreenName, moduleRef: NgModuleRef<unknown>): T
     throw new Error(`The screen "${name}" has no page`);
   }
   return component;
-}
-
-/** A screen's address; names from outside the typed code (the web builder, stored data) are checked here. */
-function screenAddress(name: ScreenName) {
-  const address = SCREENS[name];
-  if (!address) {
-    throw new Error(`Unknown screen "${name}"`);
-  }
-  return address;
-}
-
-/** The screen's default history, deepest first, ending with the screen itself. */
-function historyChain(name: ScreenName): ScreenName[] {
-  const chain = [name];
-  let below = SCREENS[name].defaultHistory;
-  while (below !== null && !chain.includes(below)) {
-    chain.unshift(below);
-    below = SCREENS[below].defaultHistory;
-  }
-  return chain;
 }
 
 function screenNameOf(root: ActivatedRouteSnapshot): ScreenName | null {
@@ -337,6 +424,6 @@ function screenNameOf(root: ActivatedRouteSnapshot): ScreenName | null {
   return name;
 }
 
-function hasValue(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '';
+function withoutFragment(url: string): string {
+  return url.split('#')[0];
 }

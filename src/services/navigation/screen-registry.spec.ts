@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/lazy';
+import { provideMockStore } from '@ngrx/store/testing';
+import { selectActiveAppId, selectIsSingle } from '../../store/app-data/app-data.selectors';
 import { NavigationService } from './navigation.service';
 import { ScreenRegistry } from './screen-registry';
 import { SCREEN_NAME_KEY } from './screen-route-data';
@@ -38,6 +40,12 @@ async function setUp() {
       ]),
       { provide: NavController, useValue: navController },
       provideLocationMocks(),
+      provideMockStore({
+        selectors: [
+          { selector: selectIsSingle, value: true },
+          { selector: selectActiveAppId, value: 101 },
+        ],
+      }),
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { HomeFeature } from '../../models/home-feature.model';
+import { HomepageData } from '../../models/homepage-data.model';
 import { NavigationService, StackScreen } from './navigation.service';
 
 /** What the web builder's previewer may ask of a screen; a screen has what it implements. */
@@ -9,8 +9,8 @@ export interface RegisteredScreen {
   reloadPreviewer?(title?: string): Promise<unknown>;
   /** The home: reloads the feature icons the builder recoloured. */
   reloadFeatureIcons?(): Promise<unknown>;
-  /** The home: its features, once loaded. */
-  homepageData?: { pages: HomeFeature[] };
+  /** The home: its homepage, once loaded. */
+  homepageData?: HomepageData;
   /** The record the screen was opened with. */
   page?: object;
 }

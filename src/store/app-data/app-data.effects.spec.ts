@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/lazy';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { ApplicationContainer } from '../../models/application-container.model';
 import { GeoPosition } from '../../models/geo-position.model';
 import { SingleApplication } from '../../models/single-application.model';
 import { AnalyticsService } from '../../services/analytics.service';
@@ -12,6 +13,7 @@ import { AppDefinitionRefusedError } from '../../services/app-definition-refused
 import { AppService } from '../../services/app.service';
 import { ConnectivityCheckerService } from '../../services/connectivity-checker.service';
 import { GeolocationWatcher } from '../../services/geolocation-watcher.service';
+import { HomeService } from '../../services/home.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { NativeSplash } from '../../services/native-splash.service';
 import { NetworkEvent, NetworkInformation } from '../../services/network-information.service';
@@ -51,6 +53,7 @@ function setUp(appType = 'single', native = false) {
     },
     connectivity: { isOnline: vi.fn(async () => true) },
     platformType: { isMobileApp: () => native, setPlatformTypes: () => INFO },
+    home: { requestHomeAhead: vi.fn() },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -66,6 +69,7 @@ function setUp(appType = 'single', native = false) {
       { provide: ConnectivityCheckerService, useValue: fakes.connectivity },
       { provide: PlatformTypeService, useValue: fakes.platformType },
       { provide: KeyValueStore, useValue: storage },
+      { provide: HomeService, useValue: fakes.home },
     ],
   });
   const effects = TestBed.inject(AppDataEffects);
@@ -122,6 +126,36 @@ describe('AppDataEffects app definition', () => {
       'LOAD_OSTREL_SUCCESS_CONTAINER',
       'LOAD_OSTREL_FAIL',
     ]);
+  });
+});
+
+describe('AppDataEffects the home ahead', () => {
+  const STYLED = { ...APP, siberianStyleUrl: '/clifftop/styles/app.css' } as SingleApplication;
+
+  it.each([
+    ['a single app', AppDataActions.loadOstrelSuccessSingle({ payload: STYLED })],
+    ['a signed-in app', AppDataActions.loadOstrelSuccessLastApp({ payload: STYLED })],
+  ])('asks for the home of %s as soon as its definition came', (_name, success) => {
+    const { effects, actions$, fakes } = setUp('container');
+    effects.requestHomeAhead$.subscribe();
+    actions$.next(success);
+    expect(fakes.home.requestHomeAhead).toHaveBeenCalledWith(
+      'clifftop',
+      '/clifftop/styles/app.css',
+    );
+  });
+
+  it('asks nothing for an app without key, nor for a nested app or a container', () => {
+    const { effects, actions$, fakes } = setUp('container');
+    effects.requestHomeAhead$.subscribe();
+    actions$.next(
+      AppDataActions.loadOstrelSuccessSingle({ payload: { id: 1 } as SingleApplication }),
+    );
+    actions$.next(AppDataActions.setActiveApp({ payload: APP }));
+    actions$.next(
+      AppDataActions.loadOstrelSuccessContainer({ payload: CONTAINER as ApplicationContainer }),
+    );
+    expect(fakes.home.requestHomeAhead).not.toHaveBeenCalled();
   });
 });
 

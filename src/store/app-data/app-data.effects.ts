@@ -11,6 +11,7 @@ import { AppDefinitionRefusedError } from '../../services/app-definition-refused
 import { AppService } from '../../services/app.service';
 import { ConnectivityCheckerService } from '../../services/connectivity-checker.service';
 import { GeolocationWatcher } from '../../services/geolocation-watcher.service';
+import { HomeService } from '../../services/home.service';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { NativeSplash } from '../../services/native-splash.service';
 import { NetworkEvent, NetworkInformation } from '../../services/network-information.service';
@@ -52,6 +53,7 @@ export class AppDataEffects {
   private readonly platformType = inject(PlatformTypeService);
   private readonly connectivity = inject(ConnectivityCheckerService);
   private readonly storage = inject(KeyValueStore);
+  private readonly home = inject(HomeService);
 
   /** Also on a failed load, so a native splash cannot hide the way to try again. */
   hideSplash$ = createEffect(
@@ -138,6 +140,20 @@ export class AppDataEffects {
         ),
       ),
     ),
+  );
+
+  /** The home's data is asked for as soon as the definition names the app, not once the home opens. */
+  requestHomeAhead$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(AppDataActions.loadOstrelSuccessSingle, AppDataActions.loadOstrelSuccessLastApp),
+        tap(({ payload }) => {
+          if (payload.appKey) {
+            void this.home.requestHomeAhead(payload.appKey, payload.siberianStyleUrl);
+          }
+        }),
+      ),
+    { dispatch: false },
   );
 
   /** A failed ready signal counts as ready. */

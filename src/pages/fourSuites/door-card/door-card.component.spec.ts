@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertService } from '../../../services/alert.service';
@@ -121,6 +122,44 @@ describe('DoorCardComponent', () => {
     expect(fourSuites.unlockDoor).not.toHaveBeenCalled();
     expect(look(card)).toMatchObject({ status: 'open', text: DOOR_FAILED, failed: true });
   });
+
+  it('sends one open at a time: a hold while one is on its way sends nothing', async () => {
+    let answer!: () => void;
+    const { card, fourSuites } = await render({
+      stored: { token: 't-1', name: 'Alex' },
+      open: () => new Promise((done) => (answer = () => done(undefined))),
+    });
+    const first = card.unlockDoor();
+    await card.unlockDoor();
+    expect(fourSuites.unlockDoor).toHaveBeenCalledOnce();
+
+    answer();
+    await first;
+    expect(look(card)).toMatchObject({ status: 'open', text: DOOR_OPEN });
+    fourSuites.unlockDoor.mockResolvedValue(undefined);
+    await card.unlockDoor();
+    expect(fourSuites.unlockDoor).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [401, 1],
+    [403, 0],
+    [500, 0],
+  ])(
+    'an open answered %i shows the failure; a refused token ends the sign-in: %i',
+    async (status, ended) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { card } = await render({
+        stored: { token: 't-1', name: 'Alex' },
+        open: () => Promise.reject(new HttpErrorResponse({ status })),
+      });
+      const sessionEnded = vi.fn();
+      card.sessionEnded.subscribe(sessionEnded);
+      await card.unlockDoor();
+      expect(look(card)).toMatchObject({ status: 'open', text: DOOR_FAILED, failed: true });
+      expect(sessionEnded).toHaveBeenCalledTimes(ended);
+    },
+  );
 
   it('in the previewer shows its alert and the green feedback without a request', async () => {
     const { card, fourSuites, alerts } = await render({ previewer: true });

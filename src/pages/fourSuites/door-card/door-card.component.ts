@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -5,6 +6,7 @@ import {
   OnInit,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { FourSuitesDoor } from '../../../models/four-suites-door.model';
@@ -20,6 +22,7 @@ import { KeyValueStore } from '../../../services/key-value-store.service';
 import { PlatformTypeService } from '../../../services/platform-type.service';
 import { FourSuitesService } from '../four-suites.service';
 import { DoorFeedback, FeedbackStatus } from './door-feedback';
+import { describeFailure } from '../../../services/door-keys/describe-failure';
 
 export const OPEN_COLOUR = '#00AB84';
 export const FAILED_COLOUR = '#e74c3c';
@@ -29,7 +32,11 @@ export const DOOR_FAILED = 'Door unlock failed, if this persists please contact 
 const PREVIEWER_MESSAGE =
   'Door unlocked successfully. Not really though as you are using the previewer phone.';
 
-/** One door: hold its control to open it; the card floods green or red with the result. */
+/**
+ * One door: hold its control to open it; the card floods green or red with
+ * the result. One open request at a time: a hold while one is on its way
+ * sends nothing. A refused token ends the sign-in, which the page handles.
+ */
 @Component({
   selector: 'door-card',
   templateUrl: './door-card.component.html',
@@ -45,6 +52,8 @@ export class DoorCardComponent implements OnInit, OnDestroy {
   readonly door = input.required<FourSuitesDoor>();
   readonly isSingleDoor = input<unknown>(false);
   readonly alertHeaderImage = input('');
+  /** The service refused the guest's token on an open. */
+  readonly sessionEnded = output<void>();
 
   readonly isPreviewerPhone = inject(PlatformTypeService).isPreviewerPhone();
   user: FourSuitesUser | null = null;
@@ -70,6 +79,8 @@ export class DoorCardComponent implements OnInit, OnDestroy {
   });
   /** Whether the control has reset since the last completed hold. */
   private resetSinceHold = false;
+  /** An open request is on its way. */
+  private opening = false;
 
   ngOnInit(): void {
     this.storage
@@ -82,8 +93,11 @@ export class DoorCardComponent implements OnInit, OnDestroy {
     this.feedback.destroy();
   }
 
-  /** The control's `complete`: sends the door-open command. */
+  /** The control's `complete`: sends the door-open command, unless one is on its way. */
   async unlockDoor(): Promise<void> {
+    if (this.opening) {
+      return;
+    }
     this.resetSinceHold = false;
     if (this.isPreviewerPhone) {
       showDoorKeyAlert(this.alerts, PREVIEWER_MESSAGE);
@@ -95,12 +109,18 @@ export class DoorCardComponent implements OnInit, OnDestroy {
       this.showResult(true);
       return;
     }
+    this.opening = true;
     try {
       await this.fourSuites.unlockDoor(this.user.token, this.door().id);
       this.showResult(false);
     } catch (error) {
-      console.error('Could not open the door', error);
+      console.error('Could not open the door', describeFailure(error));
       this.showResult(true);
+      if (error instanceof HttpErrorResponse && error.status === 401) {
+        this.sessionEnded.emit();
+      }
+    } finally {
+      this.opening = false;
     }
   }
 

@@ -18,14 +18,13 @@ import {
   selectHomeScreenBackgroundImage,
 } from '../../../store/app-data/app-data.selectors';
 
-/** Without a background image to wait for, the splash goes this long after the layout starts. */
+/** A background image that has not loaded this long after the layout started is not waited for. */
 export const LAYOUT_SPLASH_FALLBACK_MS = 2000;
 
 /**
  * What the three container home layouts share: the featured apps, the chosen
- * app as output, and hiding the splash once, when the home background has
- * loaded and the home is drawn, or 2000 ms after the layout started,
- * whichever comes first.
+ * app as output, and hiding the splash once the home is drawn and its
+ * background has loaded, or has had 2000 ms from the layout's start to load.
  */
 @Directive()
 export abstract class ContainerLayoutBase implements OnInit, OnDestroy {
@@ -35,6 +34,8 @@ export abstract class ContainerLayoutBase implements OnInit, OnDestroy {
   /** Loaded by a hidden image, whose load event ends the splash once the home is drawn. */
   readonly backgroundImage = this.store.selectSignal(selectHomeScreenBackgroundImage);
   readonly backgroundLoaded = signal(false);
+  /** The background is waited for no longer. */
+  private readonly waitedForBackground = signal(false);
   /** Set by the home once it shows: the splash must not uncover an empty screen. */
   readonly drawn = input(false);
   splashIsHidden = false;
@@ -45,14 +46,17 @@ export abstract class ContainerLayoutBase implements OnInit, OnDestroy {
 
   constructor() {
     effect(() => {
-      if (this.drawn() && this.backgroundLoaded()) {
+      if (this.drawn() && (this.backgroundLoaded() || this.waitedForBackground())) {
         this.showPage();
       }
     });
   }
 
   ngOnInit(): void {
-    this.splashTimer = setTimeout(() => this.showPage(), LAYOUT_SPLASH_FALLBACK_MS);
+    this.splashTimer = setTimeout(
+      () => this.waitedForBackground.set(true),
+      LAYOUT_SPLASH_FALLBACK_MS,
+    );
   }
 
   ngOnDestroy(): void {

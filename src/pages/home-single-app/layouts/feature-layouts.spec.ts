@@ -141,14 +141,15 @@ describe('slider layouts', () => {
     ['layout7', Layout7Component, 13, [6, 6, 1]],
     ['layout9', Layout9Component, 5, [4, 1]],
     ['layout9', Layout9Component, 0, []],
-  ])('%s shows %i features on slides of %j, with a pager', (_name, type, count, expected) => {
+  ])('%s shows %i features on slides of %j, with a pager', async (_name, type, count, expected) => {
     const { fixture, element, layout, selected } = setUp<SliderLayout>(type);
     const pages = features(count);
     feed(fixture, pages);
 
     expect(slideSizes(element)).toEqual(expected);
     const slider = element.querySelector('swiper-container') as unknown as FakeSwiperContainer;
-    expect(slider.initialized).toBe(true);
+    // The slider's code loads with the layout.
+    await vi.waitFor(() => expect(slider.initialized).toBe(true));
     expect(slider.pagination).toEqual({ clickable: true });
     expect(layout.slides.flat()).toEqual(pages);
     if (count > 0) {

@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { HomeFeature } from '../../../models/home-feature.model';
 import { LinksService } from '../../../services/links.service';
-import { WEB_LINK_CODE } from '../home-feature-codes';
+import { WEB_LINK_CODE } from '../../../services/home-feature-codes';
 import { openWebLink } from '../web-link';
 import { hasBadge } from './feature-badge';
 

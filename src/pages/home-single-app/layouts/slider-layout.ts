@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { HomeFeature } from '../../../models/home-feature.model';
+import { registerSwiperElements } from '../../../shared/components/swiper-elements';
 import { FeatureLayout } from './feature-layout';
 import { createSlideArray } from './slide-array';
 
@@ -18,7 +19,7 @@ export const FIRST_SLIDE_DELAY_MS = 900;
 /**
  * What the slider layouts share: the features cut into slides of a fixed size,
  * rebuilt on every input change, after which the slider re-measures and goes
- * back to its first slide. The slider elements are registered by the home module.
+ * back to its first slide. The slider's code loads with the layout.
  */
 @Directive()
 export abstract class SliderLayout
@@ -33,22 +34,20 @@ export abstract class SliderLayout
   slides: HomeFeature[][] = [];
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
 
   ngOnChanges(): void {
     this.createSlideArray(this.pages);
   }
 
   ngAfterViewInit(): void {
-    const slider = this.slider?.nativeElement;
-    if (!slider || typeof slider.initialize !== 'function') {
-      return;
-    }
-    // Pager dots a tap or a key turns to their slide.
-    Object.assign(slider, { pagination: { clickable: true } });
-    slider.initialize();
+    registerSwiperElements()
+      .then(() => this.startSlider())
+      .catch((error: unknown) => console.error('Could not start the tile slider', error));
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
@@ -59,6 +58,16 @@ export abstract class SliderLayout
       this.later(REMEASURE_DELAY_MS, () => this.slider?.nativeElement.swiper?.update());
       this.later(FIRST_SLIDE_DELAY_MS, () => this.slider?.nativeElement.swiper?.slideTo(0));
     }
+  }
+
+  private startSlider(): void {
+    const slider = this.slider?.nativeElement;
+    if (this.destroyed || !slider || typeof slider.initialize !== 'function') {
+      return;
+    }
+    // Pager dots a tap or a key turns to their slide.
+    Object.assign(slider, { pagination: { clickable: true } });
+    slider.initialize();
   }
 
   private later(delay: number, step: () => void): void {

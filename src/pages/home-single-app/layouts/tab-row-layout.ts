@@ -1,7 +1,7 @@
 import { Directive, EventEmitter, Input, OnChanges, Output, inject, signal } from '@angular/core';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { HomeFeature } from '../../../models/home-feature.model';
-import { MORE_ITEMS_CODE } from '../home-feature-codes';
+import { MORE_ITEMS_CODE } from '../../../services/home-feature-codes';
 import { LayoutInputs } from './layout-inputs.model';
 
 /** The overflow menus, by deep-link name. */

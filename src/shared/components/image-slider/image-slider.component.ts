@@ -11,11 +11,14 @@ import {
 import { DOCUMENT } from '@angular/common';
 import type { SwiperContainer } from 'swiper/element';
 import { DEFAULT_SLIDER_TIMER_MS, HomeSlider } from '../../../models/home-slider.model';
+import { StartUpBudget } from '../../../services/start-up-budget.service';
+import { registerSwiperElements } from '../swiper-elements';
 
 /**
  * The header slider of the single-app home: one image at a time, turning right
  * to left by itself, without pager. It reads its record once, when created.
- * The slider elements are registered by the module that shows it.
+ * The slider's code loads once the first screen shows; until then the first
+ * image shows as a plain picture, where the slider shows it.
  */
 @Component({
   selector: 'image-slider',
@@ -34,7 +37,10 @@ export class ImageSliderComponent implements OnInit, AfterViewInit, OnDestroy {
   loop = false;
   imageStyle: Record<string, string> = {};
 
+  private readonly budget = inject(StartUpBudget);
   private readonly remeasure = () => this.slides?.nativeElement.swiper?.update();
+  private autoplayWanted = true;
+  private destroyed = false;
 
   constructor() {
     this.window?.screen?.orientation?.addEventListener('change', this.remeasure);
@@ -48,8 +54,34 @@ export class ImageSliderComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    if (this.images.length === 0) {
+      return;
+    }
+    this.budget
+      .whenEnded()
+      .then(() => registerSwiperElements())
+      .then(() => this.startSlides())
+      .catch((error: unknown) => console.error('Could not start the header slider', error));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.window?.screen?.orientation?.removeEventListener('change', this.remeasure);
+  }
+
+  startAutoplay(): void {
+    this.autoplayWanted = true;
+    this.slides?.nativeElement.swiper?.autoplay?.start();
+  }
+
+  stopAutoplay(): void {
+    this.autoplayWanted = false;
+    this.slides?.nativeElement.swiper?.autoplay?.stop();
+  }
+
+  private startSlides(): void {
     const slides = this.slides?.nativeElement;
-    if (!slides || typeof slides.initialize !== 'function') {
+    if (this.destroyed || !slides || typeof slides.initialize !== 'function') {
       return;
     }
     Object.assign(slides, {
@@ -60,17 +92,9 @@ export class ImageSliderComponent implements OnInit, AfterViewInit, OnDestroy {
       pagination: false,
     });
     slides.initialize();
-  }
-
-  ngOnDestroy(): void {
-    this.window?.screen?.orientation?.removeEventListener('change', this.remeasure);
-  }
-
-  startAutoplay(): void {
-    this.slides?.nativeElement.swiper?.autoplay?.start();
-  }
-
-  stopAutoplay(): void {
-    this.slides?.nativeElement.swiper?.autoplay?.stop();
+    // The home was left before the slider's code came.
+    if (!this.autoplayWanted) {
+      slides.swiper?.autoplay?.stop();
+    }
   }
 }

@@ -48,7 +48,7 @@ function render(
   const form = fixture.componentInstance;
   const emitted: (string | null)[] = [];
   form.authToken.subscribe((token) => emitted.push(token));
-  return { form, service, alerts, emitted };
+  return { form, service, alerts, emitted, fixture };
 }
 
 const message = (alerts: { basicAlert: ReturnType<typeof vi.fn> }) =>
@@ -103,6 +103,37 @@ describe('SignInFormComponent', () => {
     await first;
     expect(service.signIn).toHaveBeenCalledOnce();
     expect(form.canLogIn()).toBe(true);
+  });
+
+  it('waits while its owner signs in with the token: the button shows it and takes no login', async () => {
+    const { form, service, fixture } = render();
+    form.signInForm.setValue({ emailInput: 'guest@seaview.example', passwordInput: 'x' });
+    fixture.componentRef.setInput('busy', true);
+    fixture.detectChanges();
+
+    expect(form.canLogIn()).toBe(false);
+    expect(fixture.nativeElement.querySelector('#loginButton ion-spinner')).not.toBeNull();
+    await form.signIn();
+    expect(service.signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['succeeds', async () => ({ data: { access_token: 'tok' } })],
+    ['fails', () => Promise.reject(new HttpErrorResponse({ status: 0 }))],
+  ])('a login that %s after the form has gone tells and hands on nothing', async (_case, reply) => {
+    let answer!: () => void;
+    const { form, alerts, emitted, fixture } = render(
+      false,
+      () => new Promise((done) => (answer = () => done(reply()))),
+    );
+    form.signInForm.setValue({ emailInput: 'guest@seaview.example', passwordInput: 'x' });
+    const login = form.signIn();
+    fixture.destroy();
+    answer();
+    await login;
+
+    expect(alerts.basicAlert).not.toHaveBeenCalled();
+    expect(emitted).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
+  computed,
   inject,
   input,
   output,
@@ -21,6 +23,7 @@ import {
 } from '../../../services/door-keys/door-key-alerts';
 import { DoorKeySignInService } from '../../../services/door-keys/door-key-sign-in.service';
 import { PlatformTypeService } from '../../../services/platform-type.service';
+import { describeFailure } from '../../../services/door-keys/describe-failure';
 
 const RESET_SENT_MESSAGE = 'Check your e-mail and follow the instructions to reset your password.';
 const RESET_FAILED_MESSAGE =
@@ -44,11 +47,17 @@ export class SignInFormComponent implements OnInit {
   private readonly previewerCredentials = inject(ApiConfigService).getDoorKeySettings();
 
   readonly config = input.required<SignInFormConfig>();
+  /** The owner is still signing in with the token given: the form waits with it. */
+  readonly busy = input(false);
   /** The access token of a login; null after a failed one, and after any in the previewer. */
   readonly authToken = output<string | null>();
 
   readonly isPreviewerPhone = inject(PlatformTypeService).isPreviewerPhone();
-  readonly signingIn = signal(false);
+  private readonly signingIn = signal(false);
+  /** A login is under way, here or with the owner: the button waits and shows it. */
+  readonly waiting = computed(() => this.signingIn() || this.busy());
+  /** A login that ends after the form has gone shows and tells nothing. */
+  private gone = false;
   readonly signInForm = new FormGroup({
     emailInput: new FormControl('', {
       nonNullable: true,
@@ -56,6 +65,10 @@ export class SignInFormComponent implements OnInit {
     }),
     passwordInput: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     if (this.isPreviewerPhone) {
@@ -68,7 +81,7 @@ export class SignInFormComponent implements OnInit {
   }
 
   canLogIn(): boolean {
-    return this.isPreviewerPhone || (this.signInForm.valid && !this.signingIn());
+    return this.isPreviewerPhone || (this.signInForm.valid && !this.waiting());
   }
 
   async signIn(): Promise<void> {
@@ -81,19 +94,25 @@ export class SignInFormComponent implements OnInit {
     }
     const { emailInput, passwordInput } = this.signInForm.getRawValue();
     this.signingIn.set(true);
+    let token: string | null;
     try {
       const reply = await this.signInService.signIn(this.config().signInUrl, {
         email: emailInput,
         password: passwordInput,
       });
-      this.authToken.emit(accessTokenOf(reply));
+      token = accessTokenOf(reply);
     } catch (error) {
-      console.error('Door-key login failed', describe(error));
-      showDoorKeyAlert(this.alerts, LOGIN_FAILED_MESSAGE);
-      this.authToken.emit(null);
-    } finally {
-      this.signingIn.set(false);
+      console.error('Door-key login failed', describeFailure(error));
+      token = null;
     }
+    this.signingIn.set(false);
+    if (this.gone) {
+      return;
+    }
+    if (token === null) {
+      showDoorKeyAlert(this.alerts, LOGIN_FAILED_MESSAGE);
+    }
+    this.authToken.emit(token);
   }
 
   openResetAlert(): void {
@@ -130,16 +149,20 @@ export class SignInFormComponent implements OnInit {
       showDoorKeyAlert(this.alerts, PREVIEWER_RESET_MESSAGE);
       return;
     }
+    let message: string;
     try {
       await this.signInService.resetPassword(this.config().resetPasswordUrl, {
         email: values.email,
       });
-      showDoorKeyAlert(this.alerts, RESET_SENT_MESSAGE);
+      message = RESET_SENT_MESSAGE;
     } catch (error) {
       // A refusal says nothing about the account; only a failure to reach the service is told.
       const reached =
         error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
-      showDoorKeyAlert(this.alerts, reached ? RESET_SENT_MESSAGE : RESET_FAILED_MESSAGE);
+      message = reached ? RESET_SENT_MESSAGE : RESET_FAILED_MESSAGE;
+    }
+    if (!this.gone) {
+      showDoorKeyAlert(this.alerts, message);
     }
   }
 }
@@ -151,8 +174,4 @@ function accessTokenOf(reply: unknown): string {
     throw new Error('The login reply holds no access token');
   }
   return String(token);
-}
-
-function describe(error: unknown): string {
-  return error instanceof HttpErrorResponse ? `status ${error.status}` : String(error);
 }

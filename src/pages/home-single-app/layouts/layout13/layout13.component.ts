@@ -13,8 +13,8 @@ import { HomeService } from '../../../../services/home.service';
 import { LinksService } from '../../../../services/links.service';
 import { NavigationService } from '../../../../services/navigation/navigation.service';
 import { UserDataProvider } from '../../../../services/user-data.provider';
-import { FeatureScreen, featureScreen } from '../../feature-screen';
-import { WEB_LINK_CODE } from '../../home-feature-codes';
+import { FeatureScreen, featureScreen } from '../../../../services/navigation/feature-screen';
+import { WEB_LINK_CODE } from '../../../../services/home-feature-codes';
 import { openWebLink } from '../../web-link';
 import { InnerNavigation } from './inner-navigation';
 

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { MyAccountService } from '../../../../services/my-account.service';
 import { AccountFieldModule } from '../../account-field/account-field.module';
 import { ComponentsModule } from '../../../../shared/components/components.module';
+import { signedInGuard } from '../../signed-in.guard';
 import { ChangePasswordPage } from './change-password.page';
 
 /** The password change, with its own account service. */
@@ -17,7 +18,9 @@ import { ChangePasswordPage } from './change-password.page';
     ReactiveFormsModule,
     ComponentsModule,
     AccountFieldModule,
-    RouterModule.forChild([{ path: '', component: ChangePasswordPage }]),
+    RouterModule.forChild([
+      { path: '', component: ChangePasswordPage, canActivate: [signedInGuard] },
+    ]),
   ],
   providers: [MyAccountService],
 })

@@ -78,4 +78,32 @@ describe('ChangePasswordPage', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
     vi.mocked(console.error).mockRestore();
   });
+
+  it.each([
+    [
+      'a refused token',
+      new CustomerAccountError('Please log in again', 401),
+      'You have been logged out. Please log in again.',
+      3000,
+      [['home-single-app']],
+    ],
+    [
+      'a failure without a message',
+      new CustomerAccountError('', 0),
+      'Could not change your password. Please check your connection and try again.',
+      2000,
+      [],
+    ],
+  ])('%s says so', async (_case, failure, message, duration, roots) => {
+    const { page, fill, service, toasts, navigation } = await setUp();
+    service.changePassword.mockRejectedValue(failure);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fill('current', 'newpass');
+
+    await page.changePassword();
+
+    expect(toasts).toEqual([{ message, duration, position: 'bottom' }]);
+    expect(navigation.setRoot.mock.calls).toEqual(roots);
+    vi.mocked(console.error).mockRestore();
+  });
 });

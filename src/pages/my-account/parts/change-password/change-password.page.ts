@@ -2,14 +2,16 @@ import { Component, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ToastController } from '@ionic/angular/lazy';
 import { CustomerAccount } from '../../../../models/customer-account.model';
-import { customerFailureMessage } from '../../../../services/customer-account-error';
 import { MyAccountService } from '../../../../services/my-account.service';
 import { BasePage } from '../../../../shared/pages/base.page';
 import { presentAccountToast } from '../../account-toast';
 import { NEW_PASSWORD_RULES } from '../../password-rule';
+import { tellAccountFailure } from '../../account-failure';
 
 export const PASSWORD_CHANGED_MESSAGE = 'your password has been changed';
 export const PASSWORD_TOAST_MS = 2000;
+/** What failed, for a refusal without a message of its own. */
+export const PASSWORD_FAILURE = 'change your password';
 
 /** The new password of the signed-in customer, sent with the account record it was opened with. */
 @Component({
@@ -42,9 +44,11 @@ export class ChangePasswordPage extends BasePage {
     } catch (error) {
       console.error('Could not change the password', error);
       this.changingPassword.set(false);
-      void presentAccountToast(
+      await tellAccountFailure(
         this.toastController,
-        customerFailureMessage(error),
+        this.navigation,
+        error,
+        PASSWORD_FAILURE,
         PASSWORD_TOAST_MS,
       );
       return;

@@ -17,6 +17,8 @@ import { matchPassword } from './match-password';
 export const CREATED_MESSAGE = 'Created account';
 export const CREATED_TOAST_MS = 2000;
 export const CREATE_FAILED_TOAST_MS = 3000;
+/** What failed, for a refusal without a message of its own. */
+export const CREATE_FAILURE = 'create your account';
 
 /** The registration: a new customer account, signed in at once. */
 @Component({
@@ -79,7 +81,7 @@ export class CreateAccountPage extends BasePage implements OnInit, OnDestroy {
       this.creatingAccount.set(false);
       void presentAccountToast(
         this.toastController,
-        customerFailureMessage(error),
+        customerFailureMessage(error, CREATE_FAILURE),
         CREATE_FAILED_TOAST_MS,
       );
       return;

@@ -7,7 +7,7 @@ import { MyAccountService } from '../../../../services/my-account.service';
 import { AccountFieldModule } from '../../account-field/account-field.module';
 import { ComponentsModule } from '../../../../shared/components/components.module';
 import { MyAccountLoggedinPage } from './my-account-loggedin.page';
-import { signedInGuard } from './signed-in.guard';
+import { signedInGuard } from '../../signed-in.guard';
 
 /** The signed-in customer's account, with its own account service. */
 @NgModule({

@@ -55,8 +55,8 @@ describe('MyAccountLoggedinPage', () => {
   );
 
   it('a failed load shows the no-data text instead of a form that could be saved', async () => {
-    const { page, element, loading, service } = await setUp(async () => {
-      throw new CustomerAccountError('Please log in again', 401);
+    const { page, element, loading, service, navigation } = await setUp(async () => {
+      throw new CustomerAccountError('', 500);
     });
 
     expect(loading.dismiss).toHaveBeenCalled();
@@ -67,6 +67,30 @@ describe('MyAccountLoggedinPage', () => {
     await page.updateAccount();
     page.changePassword();
     expect(service.updateUser).not.toHaveBeenCalled();
+    expect(navigation.setRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the account read', 'getUserInfo'],
+    ['a save', 'updateUser'],
+  ] as const)('a refused token on %s says so and leaves for the home', async (_case, call) => {
+    const refused = () => Promise.reject(new CustomerAccountError('Please log in again', 401));
+    const { page, toasts, navigation, service } = await setUp(
+      call === 'getUserInfo' ? refused : undefined,
+    );
+    if (call === 'updateUser') {
+      service.updateUser.mockImplementation(refused);
+      await page.updateAccount();
+    }
+
+    await vi.waitFor(() => expect(navigation.setRoot.mock.calls).toEqual([['home-single-app']]));
+    expect(toasts).toEqual([
+      {
+        message: 'You have been logged out. Please log in again.',
+        duration: 3000,
+        position: 'bottom',
+      },
+    ]);
   });
 
   it('saves the form over the account and keeps what it saved', async () => {
@@ -102,16 +126,26 @@ describe('MyAccountLoggedinPage', () => {
     expect(service.updateUser).not.toHaveBeenCalled();
   });
 
-  it('a failed save toasts the message and leaves the account as it was', async () => {
-    const { page, service, toasts } = await setUp();
-    service.updateUser.mockRejectedValue(new CustomerAccountError('Email taken', 400));
+  it.each([
+    ['the message', new CustomerAccountError('Email taken', 400), 'Email taken'],
+    [
+      'what failed without one',
+      new CustomerAccountError('', 504),
+      'Could not save your account. Please check your connection and try again.',
+    ],
+  ])(
+    'a failed save toasts %s and leaves the account as it was',
+    async (_case, failure, message) => {
+      const { page, service, toasts } = await setUp();
+      service.updateUser.mockRejectedValue(failure);
 
-    await page.updateAccount();
+      await page.updateAccount();
 
-    expect(toasts).toEqual([{ message: 'Email taken', duration: 2000, position: 'bottom' }]);
-    expect(page.userData).toEqual(ACCOUNT);
-    expect(page.changingDetails()).toBe(false);
-  });
+      expect(toasts).toEqual([{ message, duration: 2000, position: 'bottom' }]);
+      expect(page.userData).toEqual(ACCOUNT);
+      expect(page.changingDetails()).toBe(false);
+    },
+  );
 
   it('"Change your password" opens the password screen with the account', async () => {
     const { element, navigation } = await setUp();

@@ -3,7 +3,6 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { CustomerAccount } from '../../../../models/customer-account.model';
-import { customerFailureMessage } from '../../../../services/customer-account-error';
 import { IconFontService } from '../../../../services/icon-font.service';
 import { MyAccountService } from '../../../../services/my-account.service';
 import { UserDataProvider } from '../../../../services/user-data.provider';
@@ -11,12 +10,15 @@ import { BasePage } from '../../../../shared/pages/base.page';
 import { emailValidator } from '../../../../shared/validators/email-validator';
 import * as AppDataActions from '../../../../store/app-data/app-data.actions';
 import { presentAccountToast } from '../../account-toast';
+import { endsSession, leaveEndedSession, tellAccountFailure } from '../../account-failure';
 
 export const LOADING_MESSAGE = 'getting your details';
 export const UPDATED_MESSAGE = 'Updated Account';
 export const LOGGED_OUT_MESSAGE = 'logged out';
 export const LOGGED_OUT_LOCALLY_MESSAGE = 'logged out on this device; the server could not be told';
 export const SAVE_TOAST_MS = 2000;
+/** What failed, for a refusal without a message of its own. */
+export const SAVE_FAILURE = 'save your account';
 export const LOGGED_OUT_TOAST_MS = 1500;
 export const LOGGED_OUT_LOCALLY_TOAST_MS = 3000;
 /** The backend's mark of an agreed consent. */
@@ -69,18 +71,26 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
     this.consentSubscription.unsubscribe();
   }
 
-  /** Loads the account under an overlay; a failure leaves the form unshown, so nothing empty is saved. */
+  /**
+   * Loads the account under an overlay; a failure leaves the form unshown, so
+   * nothing empty is saved. A refused token signs out and leaves the screen.
+   */
   async initPage(): Promise<void> {
     this.loadState.set('loading');
     const overlay = await this.presentLoading();
+    let sessionEnded = false;
     try {
       await this.getUserData();
       this.loadState.set('loaded');
     } catch (error) {
       console.error('Could not read the account', error);
       this.loadState.set('failed');
+      sessionEnded = endsSession(error);
     } finally {
       await overlay?.dismiss().catch(() => undefined);
+    }
+    if (sessionEnded) {
+      await leaveEndedSession(this.toastController, this.navigation);
     }
   }
 
@@ -119,7 +129,13 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
     } catch (error) {
       console.error('Could not save the account', error);
       this.changingDetails.set(false);
-      void presentAccountToast(this.toastController, customerFailureMessage(error), SAVE_TOAST_MS);
+      await tellAccountFailure(
+        this.toastController,
+        this.navigation,
+        error,
+        SAVE_FAILURE,
+        SAVE_TOAST_MS,
+      );
       return;
     }
     this.changingDetails.set(false);
@@ -147,7 +163,8 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
       await this.myAccountService.logout();
     } catch (error) {
       console.error('The backend did not confirm the logout', error);
-      confirmed = false;
+      // A token the backend refuses has no session left to end.
+      confirmed = endsSession(error);
     }
     this.userDataProvider.logOut();
     this.loggingOut.set(false);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { NavigationService } from '../../../../services/navigation/navigation.service';
-import { UserDataProvider } from '../../../../services/user-data.provider';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { UserDataProvider } from '../../services/user-data.provider';
 import { signedInGuard } from './signed-in.guard';
 
 describe('signedInGuard', () => {
@@ -21,6 +21,6 @@ describe('signedInGuard', () => {
       signedInGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
     );
     expect(result).toBe(outcome === true ? true : redirect);
-    expect(navigation.redirectTo.mock.calls).toEqual(loggedIn ? [] : [['tabbar_account']]);
+    expect(navigation.redirectTo.mock.calls).toEqual(loggedIn ? [] : [['tabbar_account', {}]]);
   });
 });
