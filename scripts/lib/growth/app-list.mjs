@@ -13,7 +13,7 @@ import {
   rowShown,
   screenLocator,
 } from './list-screen.mjs';
-import { busyWhileIdle, memory, openMeasuredPage, settle, timeInPage } from './page-timing.mjs';
+import { busyWhileIdle, memory, onMeasuredPage, settle, timeInPage } from './page-timing.mjs';
 
 /** Slideshows start 2.3 s after the rows; the idle stretch waits past that. */
 const SLIDESHOW_START_MS = 3_000;
@@ -74,8 +74,7 @@ async function closeSearch(page) {
  */
 export async function measureAppList({ browser, devices, serverUrl, count, mapMode, result }) {
   await serveContent(serverUrl, CONTAINER_ITEMS, containerList(count));
-  const { context, page, cdp } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page, cdp) => {
     await routeMapScript(page, mapMode);
     await openContainerHome(page, serverUrl);
     result.home = await memory(page, cdp);
@@ -90,39 +89,31 @@ export async function measureAppList({ browser, devices, serverUrl, count, mapMo
     await goHome(page);
     result.reopen = await openList(page);
     return result;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Main-thread work over 5 s with `count` categories loaded, their slideshows running. */
 export async function measureCategoriesIdle({ browser, devices, serverUrl, count }) {
   await serveContent(serverUrl, CONTAINER_ITEMS, containerList(count, 'categories'));
-  const { context, page, cdp } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page, cdp) => {
     await routeMapScript(page, 'blocked');
     await openContainerHome(page, serverUrl);
     await openList(page);
     await loadAll(page, APPLICATION_LIST, count);
     await page.waitForTimeout(SLIDESHOW_START_MS);
     return await busyWhileIdle(page, cdp, IDLE_MS);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Visits of the list (side menu there and back): what each leaves behind. */
 export async function measureAppListVisits({ browser, devices, serverUrl, visits }) {
   await serveContent(serverUrl, CONTAINER_ITEMS, containerList(100));
-  const { context, page, cdp } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page, cdp) => {
     await routeMapScript(page, 'demo');
     await openContainerHome(page, serverUrl);
     return await measureVisits(page, cdp, visits, async () => {
       await openList(page);
       await goHome(page);
     });
-  } finally {
-    await context.close();
-  }
+  });
 }

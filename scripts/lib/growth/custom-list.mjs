@@ -12,7 +12,7 @@ import {
   rowShown,
   screenLocator,
 } from './list-screen.mjs';
-import { busyWhileIdle, memory, openMeasuredPage, settle, timeInPage } from './page-timing.mjs';
+import { busyWhileIdle, memory, onMeasuredPage, settle, timeInPage } from './page-timing.mjs';
 import { openSingleHome, tapHomeTile } from './single-app.mjs';
 
 const SLIDESHOW_START_MS = 1_500;
@@ -26,8 +26,7 @@ function openList(page) {
 /** One visit of the list with `count` pages: everything measured in turn, into `result`. */
 export async function measureCustomList({ browser, devices, serverUrl, count, result }) {
   await serveContent(serverUrl, CUSTOM_LIST_ITEMS, customList(count));
-  const { context, page, cdp } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page, cdp) => {
     await openSingleHome(page, serverUrl);
     result.home = await memory(page, cdp);
     result.firstRows = await openList(page);
@@ -38,31 +37,25 @@ export async function measureCustomList({ browser, devices, serverUrl, count, re
     await openSearch(page, CUSTOM_LIST);
     Object.assign(result, await measureSearch(page, CUSTOM_LIST, guidePageTitle, count));
     return result;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Main-thread work over 5 s with `count` groups loaded, their slideshows running. */
 export async function measureGroupsIdle({ browser, devices, serverUrl, count }) {
   await serveContent(serverUrl, CUSTOM_LIST_ITEMS, customList(count, 'groups'));
-  const { context, page, cdp } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page, cdp) => {
     await openSingleHome(page, serverUrl);
     await openList(page);
     await loadAll(page, CUSTOM_LIST, count);
     await page.waitForTimeout(SLIDESHOW_START_MS);
     return await busyWhileIdle(page, cdp, IDLE_MS);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Visits of the list from the home and back: what each leaves behind. */
 export async function measureCustomListVisits({ browser, devices, serverUrl, visits }) {
   await serveContent(serverUrl, CUSTOM_LIST_ITEMS, customList(100));
-  const { context, page, cdp } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page, cdp) => {
     await openSingleHome(page, serverUrl);
     return await measureVisits(page, cdp, visits, async () => {
       await openList(page);
@@ -71,7 +64,5 @@ export async function measureCustomListVisits({ browser, devices, serverUrl, vis
       await page.locator('page-custom-list').waitFor({ state: 'detached' });
       await settle(page);
     });
-  } finally {
-    await context.close();
-  }
+  });
 }

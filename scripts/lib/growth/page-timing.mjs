@@ -128,6 +128,16 @@ export async function openMeasuredPage(browser, devices) {
   return { context, page, cdp };
 }
 
+/** `run` on a measured page of its own, closed after it whatever happens. */
+export async function onMeasuredPage(browser, devices, run) {
+  const { context, page, cdp } = await openMeasuredPage(browser, devices);
+  try {
+    return await run(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Runs `action(arg)` in the page and resolves with the milliseconds until
  * `done(doneArg)` holds (`doneArg` is `arg` unless given) and the frame showing

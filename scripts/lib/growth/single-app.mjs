@@ -16,7 +16,7 @@ import {
 import { measureVisits, screenLocator } from './list-screen.mjs';
 import {
   longTasksBetween,
-  openMeasuredPage,
+  onMeasuredPage,
   settle,
   taskSeconds,
   timeInPage,
@@ -54,8 +54,7 @@ function allBlocksShownAt(count) {
  */
 export async function measureContentPage({ browser, devices, serverUrl, count }) {
   await serveContent(serverUrl, WELCOME_BLOCKS, contentBlocks(count));
-  const { context, page, cdp } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page, cdp) => {
     await openSingleHome(page, serverUrl);
     const busyBefore = await taskSeconds(cdp);
     const start = await page.evaluate((code) => {
@@ -77,9 +76,7 @@ export async function measureContentPage({ browser, devices, serverUrl, count })
       longTasks: tasks.length,
       longestMs: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Splash gone and a tile laid out: milliseconds since the navigation started. */
@@ -112,17 +109,14 @@ export async function withFeatures(serverUrl, count) {
 export async function measureHomeFirstTile({ browser, devices, serverUrl, count, layoutId }) {
   await withFeatures(serverUrl, count);
   await withLayout(serverUrl, layoutId);
-  const { context, page } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page) => {
     await page.goto(serverUrl, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(firstTileShownAt, undefined, {
       timeout: 120_000,
       polling: 50,
     });
     return { ms: Number(await handle.jsonValue()) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function modalRowShown() {
@@ -135,16 +129,13 @@ function modalRowShown() {
 /** Layout 1 with `count` features: a tap on "More" until the menu's first row shows. */
 export async function measureMoreMenu({ browser, devices, serverUrl, count }) {
   await withFeatures(serverUrl, count);
-  const { context, page } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page) => {
     await page.goto(serverUrl);
     await page.locator('splash').waitFor({ state: 'hidden', timeout: 120_000 });
     await page.locator('#home_feature_tabbar_more').waitFor();
     await settle(page);
     return await timeInPage(page, tapHomeTile, modalRowShown, 'tabbar_more');
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function rssRowShown() {
@@ -183,8 +174,7 @@ export async function measureGallery({ browser, devices, serverUrl, count }) {
 
 /** Layout 1's bar holds four features: the others open from "More", as a guest would. */
 async function measureTileOpening({ browser, devices, serverUrl, code, done }) {
-  const { context, page } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page) => {
     await openSingleHome(page, serverUrl);
     const onBar = await page.locator(`#home_feature_${code}`).count();
     if (onBar === 0) {
@@ -192,15 +182,12 @@ async function measureTileOpening({ browser, devices, serverUrl, code, done }) {
       await page.locator(`ion-modal #home_feature_${code}`).click({ trial: true });
     }
     return await timeInPage(page, tapHomeTile, done, code);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Visits of the welcome page from the home and back: what each leaves behind. */
 export async function measureContentPageVisits({ browser, devices, serverUrl, visits }) {
-  const { context, page, cdp } = await openMeasuredPage(browser, devices);
-  try {
+  return onMeasuredPage(browser, devices, async (page, cdp) => {
     await openSingleHome(page, serverUrl);
     return await measureVisits(page, cdp, visits, async () => {
       await page.evaluate(tapHomeTile, 'custom_page');
@@ -211,7 +198,5 @@ export async function measureContentPageVisits({ browser, devices, serverUrl, vi
       await page.locator('page-custom-page').waitFor({ state: 'detached' });
       await settle(page);
     });
-  } finally {
-    await context.close();
-  }
+  });
 }
