@@ -52,7 +52,7 @@ export default tseslint.config(
   },
   {
     // The benchmark hands functions to the browser (page.waitForFunction).
-    files: ['scripts/bench.mjs'],
+    files: ['scripts/bench.mjs', 'scripts/lib/growth/**/*.mjs'],
     languageOptions: { globals: globals.browser },
   },
 );

@@ -1,8 +1,10 @@
 import { Page } from '@playwright/test';
+import { APP_LIST_TIME_LIMIT_MS } from '../src/services/app-list-time-limit';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { visibleScreen } from './support/app';
-import { openContainerHome } from './support/container';
+import { openContainerHome, withContainerLook } from './support/container';
 import { expect, test } from './support/fixtures';
+import { OFFLINE, expectOfflineReady } from './support/service-worker';
 
 /** The guest stands in St Ives, a kilometre from Harbourview Apartments. */
 const ST_IVES = { latitude: 50.205, longitude: -5.49 };
@@ -45,11 +47,29 @@ function toast(page: Page, text: string | RegExp) {
   return page.locator('ion-toast', { hasText: text });
 }
 
-async function openList(page: Page, url: string): Promise<void> {
-  await openContainerHome(page, url);
+/** From the container home, by its side menu. */
+async function openListFromMenu(page: Page): Promise<void> {
   await visibleScreen(page).getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu.side-menu-root ion-item', { hasText: 'Properties' }).click();
+}
+
+async function openList(page: Page, url: string): Promise<void> {
+  await openContainerHome(page, url);
+  await openListFromMenu(page);
   await expect(headings(page, 0)).toHaveCount(10);
+}
+
+/** The list's message that its first page could not be had. */
+function failure(page: Page) {
+  return listScreen(page).locator('.list-failed');
+}
+
+async function expectFailureWithRetry(page: Page, timeout?: number): Promise<void> {
+  await expect(failure(page).locator('.no-data-container')).toHaveText(
+    "We couldn't retrieve information at this time",
+    { timeout },
+  );
+  await expect(failure(page).getByRole('button', { name: 'Try again' })).toBeVisible();
 }
 
 test.describe('application list', () => {
@@ -64,16 +84,22 @@ test.describe('application list', () => {
     await expect(headings(page, 0)).toHaveText(FIRST_PAGE);
     await expectNoSeriousViolations(page);
 
+    // The rows come after those shown; the list draws only the rows near its visible part.
     await loadMore(page, 0).click();
-    await expect(headings(page, 0)).toHaveCount(19);
+    await expect(headings(page, 0).last()).toHaveText('Quayside House');
     await loadMore(page, 0).click();
-    await expect(headings(page, 0)).toHaveCount(22);
     await expect(headings(page, 0).last()).toHaveText('Tidewater Mews');
     await expect(loadMore(page, 0)).toHaveCount(0);
     // The record of another kind is dropped; an app without a position has no "View on map".
     await expect(listScreen(page).getByText('Not an app')).toHaveCount(0);
     const willow = listScreen(page).locator('.app-row', { hasText: 'Willow Cottage' });
     await expect(willow.getByRole('button', { name: /on map/ })).toHaveCount(0);
+
+    await listScreen(page)
+      .locator('.outer-slide')
+      .first()
+      .evaluate((slide) => slide.scrollTo({ top: 0 }));
+    await expect(headings(page, 0).first()).toHaveText('Harbourview Apartments');
 
     const requests = await container.requests((entry) => entry.path === ITEMS_PATH);
     expect(requests.map((entry) => [entry.query.offset, entry.headers.accept])).toEqual([
@@ -90,7 +116,7 @@ test.describe('application list', () => {
     await expect(headings(page, 1).first()).toHaveText('Gull Rock Cottage');
     await expectNoSeriousViolations(page);
     await loadMore(page, 1).click();
-    await expect(headings(page, 1)).toHaveCount(12);
+    await expect(headings(page, 1).last()).toHaveText('Clovelly Steps');
     await expect(loadMore(page, 1)).toHaveCount(0);
 
     await listScreen(page).getByRole('button', { name: 'Back' }).click();
@@ -123,6 +149,11 @@ test.describe('application list', () => {
     await input.fill('sea');
     await expect(headings(page, 0)).toHaveText(['Seaview Lodge', 'Chelsea Rooms']);
     await expectNoSeriousViolations(page);
+    // The field's coloured box is as round as the field: no square corner shows behind it.
+    await expect(screen.locator('.application-searchbar .searchbar-input-container')).toHaveCSS(
+      'border-top-left-radius',
+      '10px',
+    );
 
     await screen.getByRole('button', { name: 'Tags', exact: true }).click();
     await expect(screen.locator('.list-tag')).toHaveText([
@@ -134,6 +165,22 @@ test.describe('application list', () => {
       'Parking',
     ]);
     await expect(headings(page, 0)).toHaveCount(8);
+    // The mode button fits the 44 px bar; a chip row that runs past the bar fades where more wait.
+    const toolbar = screen.locator('.application-list-toolbar');
+    const modeButton = screen.getByRole('button', { name: 'Text', exact: true });
+    await expect
+      .poll(async () => {
+        const [bar, button] = [await toolbar.boundingBox(), await modeButton.boundingBox()];
+        return (
+          !!bar && !!button && button.y >= bar.y && button.y + button.height <= bar.y + bar.height
+        );
+      })
+      .toBe(true);
+    const chipRow = screen.locator('.tag-slide .scroll-box');
+    await expect(chipRow).toHaveClass(/more-after/);
+    await chipRow.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+    await expect(chipRow).toHaveClass(/more-before/);
+    await expect(chipRow).not.toHaveClass(/more-after/);
     await screen.getByRole('button', { name: 'Hot tub' }).click();
     await expect(headings(page, 0)).toHaveText([
       'Dune Lodge',
@@ -251,5 +298,84 @@ test.describe('application list', () => {
       .click();
     await expect(page).toHaveURL((url) => url.pathname === '/home-single-app');
     await expect(page.locator('splash')).toBeHidden({ timeout: 15_000 });
+  });
+
+  test('a first page that fails says so, and "Try again" loads it', async ({ page, container }) => {
+    await container.scenario({ path: ITEMS_PATH, status: 500, times: 1 });
+    await openContainerHome(page, container.url);
+    await openListFromMenu(page);
+    await expectFailureWithRetry(page);
+    await expectNoSeriousViolations(page);
+    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(headings(page, 0)).toHaveText(FIRST_PAGE);
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('a first page that hangs ends within its time limit in the message; "Try again" loads it', async ({
+    page,
+    container,
+  }) => {
+    await container.scenario({ path: ITEMS_PATH, hang: true, times: 1 });
+    await openContainerHome(page, container.url);
+    await openListFromMenu(page);
+    await expect(listScreen(page).locator('.list-spinner')).toBeVisible();
+    await expectFailureWithRetry(page, APP_LIST_TIME_LIMIT_MS + 5_000);
+    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(headings(page, 0)).toHaveText(FIRST_PAGE);
+  });
+
+  test(
+    'a first page asked offline says so, and comes by itself when the network returns',
+    OFFLINE,
+    async ({ page, container }) => {
+      await openContainerHome(page, container.url);
+      await expectOfflineReady(page);
+      await page.context().setOffline(true);
+      await openListFromMenu(page);
+      await expectFailureWithRetry(page);
+      await page.context().setOffline(false);
+      await expect(headings(page, 0)).toHaveText(FIRST_PAGE);
+      const asked = await container.requests((entry) => entry.path === ITEMS_PATH);
+      expect(asked.map((entry) => entry.query.offset)).toEqual(['0']);
+    },
+  );
+
+  test('the map switch covers neither the last row nor "Load More"; with the tab bar the map\'s buttons sit on the bar', async ({
+    page,
+    container,
+  }) => {
+    await withContainerLook(container, { navigation: 'bottomTab' });
+    await openContainerHome(page, container.url);
+    await page.locator('container-tabs').getByText('Properties').click();
+    await expect(headings(page, 0).first()).toHaveText('Harbourview Apartments');
+    const slide = listScreen(page).locator('.outer-slide').first();
+    await slide.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const mapSwitch = listScreen(page).getByRole('button', { name: 'Show the map' });
+    const overlap = async (target: ReturnType<Page['locator']>) => {
+      const [a, b] = [await target.boundingBox(), await mapSwitch.boundingBox()];
+      return (
+        !!a &&
+        !!b &&
+        a.y < b.y + b.height &&
+        b.y < a.y + a.height &&
+        a.x < b.x + b.width &&
+        b.x < a.x + a.width
+      );
+    };
+    await expect.poll(() => overlap(loadMore(page, 0))).toBe(false);
+    await expect.poll(() => overlap(listScreen(page).locator('.layout1-item').last())).toBe(false);
+
+    await mapSwitch.click();
+    const controls = listScreen(page).locator('.map-controls');
+    await expect(controls).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [column, bar] = [
+          await controls.boundingBox(),
+          await page.locator('container-tabs').boundingBox(),
+        ];
+        return column && bar ? Math.round(bar.y - (column.y + column.height)) : null;
+      })
+      .toBe(0);
   });
 });

@@ -227,13 +227,20 @@ test.describe('custom list', () => {
     },
   );
 
-  test('a list that cannot be loaded says so', async ({ page, single }) => {
-    await single.scenario({ path: '/ostrel/api/v1/custom-lists/1202/items', status: 500 });
+  test('a list that cannot be loaded says so; "Try again" loads it', async ({ page, single }) => {
+    await single.scenario({
+      path: '/ostrel/api/v1/custom-lists/1202/items',
+      status: 500,
+      times: 1,
+    });
     await openSingleHome(page, single.url);
     await page.locator('#home_feature_customlist').click();
     await expect(listScreen(page).locator('.no-data-container')).toHaveText(
       "We couldn't retrieve information at this time",
     );
+    await listScreen(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(rowTitles(page, 0)).toHaveText(FIRST_TEN);
+    await expect(listScreen(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
 
   test('under a sheet on the class hooks only, header, rows, "Back" and chips read; keys work', async ({

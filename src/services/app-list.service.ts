@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, map, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError, timeout } from 'rxjs';
 import { ApplicationListReply } from '../models/application-list-reply.model';
 import { EntityId } from '../models/base-entity.model';
 import {
@@ -17,6 +17,7 @@ import {
   selectAppListSelectedTags,
 } from '../store/application-list/application-list.selectors';
 import { ApiConfigService } from './api-config.service';
+import { APP_LIST_TIME_LIMIT_MS } from './app-list-time-limit';
 import { FIRST_PAGE_QUERY } from './ostrel-content-addresses';
 import { matchesTags, matchesText, toggledTag } from './list-search';
 
@@ -24,8 +25,8 @@ export const APP_LIST_ACCEPT = 'application/json;version=2';
 
 /**
  * The data of the application list: the container's entries and a
- * category's apps page by page (always from the network), and the searches
- * over what the store holds.
+ * category's apps page by page (always from the network, each page within a
+ * time limit), and the searches over what the store holds.
  */
 @Injectable({ providedIn: 'root' })
 export class AppListService {
@@ -114,9 +115,13 @@ export class AppListService {
     } catch (error) {
       return throwError(() => error);
     }
+    // Past the browser's cache: a page asked again after one that hung must not wait for it.
     return this.http
-      .get<unknown>(url, { headers: new HttpHeaders({ Accept: APP_LIST_ACCEPT }) })
-      .pipe(map(readListReply));
+      .get<unknown>(url, {
+        headers: new HttpHeaders({ Accept: APP_LIST_ACCEPT }),
+        cache: 'no-store',
+      })
+      .pipe(timeout(APP_LIST_TIME_LIMIT_MS), map(readListReply));
   }
 }
 

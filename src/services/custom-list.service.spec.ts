@@ -105,6 +105,8 @@ describe('CustomListService data', () => {
     const result = call(service);
     const request = await expectRequest(backend, url);
     expect(request.request.headers.get('Accept')).toBe('application/json;version=2');
+    // Past the browser's cache, so asking again does not wait behind a request that hangs.
+    expect(request.request.cache).toBe('no-store');
     request.flush(reply);
 
     expect(await result).toEqual(reply);

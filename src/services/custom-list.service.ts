@@ -146,8 +146,10 @@ export class CustomListService {
         key,
         // Unknown counts as online, as at start.
         online: this.network() !== false,
+        // Past the browser's cache: a page asked again after one that hung must not wait for it.
         fetch: this.http.get<unknown>(key, {
           headers: new HttpHeaders({ Accept: CUSTOM_LIST_ACCEPT }),
+          cache: 'no-store',
         }),
         read,
       });

@@ -41,6 +41,13 @@ export class FakeMapView implements MapView {
   drag(): void {
     this.dragListeners.forEach((listener) => listener());
   }
+
+  destroyed = false;
+
+  destroy(): void {
+    this.destroyed = true;
+    this.dragListeners = [];
+  }
 }
 
 export interface FakeMarker extends MapMarker {
@@ -82,6 +89,13 @@ export class FakeDirections implements MapDirections {
   }
 
   clear(): void {
+    this.drawn = null;
+  }
+
+  destroyed = false;
+
+  destroy(): void {
+    this.destroyed = true;
     this.drawn = null;
   }
 }

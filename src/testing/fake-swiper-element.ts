@@ -8,12 +8,27 @@ export class FakeSwiperContainer extends HTMLElement {
   loop?: boolean;
   allowTouchMove?: boolean;
   pagination?: boolean | { clickable: boolean };
+  private readonly handlers = new Map<string, (() => void)[]>();
   readonly swiper = {
+    animating: false,
     autoplay: { start: vi.fn(), stop: vi.fn() },
     update: vi.fn(),
     slideTo: vi.fn(),
     slideToLoop: vi.fn(),
+    slideNext: vi.fn(),
+    on: (event: string, handler: () => void) =>
+      this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]),
+    off: (event: string, handler: () => void) =>
+      this.handlers.set(
+        event,
+        (this.handlers.get(event) ?? []).filter((known) => known !== handler),
+      ),
   };
+
+  /** Plays a Swiper event, such as the end of a move. */
+  emit(event: string): void {
+    (this.handlers.get(event) ?? []).forEach((handler) => handler());
+  }
 
   initialize(): void {
     this.initialized = true;

@@ -60,6 +60,28 @@ describe('ApplicationListPage loading', () => {
     expect(slice().fullApplicationList.map((app) => app.name)).toEqual(['Seaview Lodge']);
   });
 
+  it('a first page that failed says so; "Try again", or the network coming back, asks again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { open, http, dispatch } = setUp();
+    dispatch(AppDataActions.updateNetworkStatus({ payload: true }));
+    const page = open();
+    http.expectOne(FIRST).flush('', { status: 500, statusText: 'Error' });
+    expect(page.listFailed()).toBe(true);
+    page.retry();
+    expect(page.listFailed()).toBe(false);
+    http.expectOne(FIRST).error(new ProgressEvent('offline'));
+    expect(page.listFailed()).toBe(true);
+
+    // Online again after a failure: asked once more by itself; a flag that stays online asks nothing.
+    dispatch(AppDataActions.updateNetworkStatus({ payload: true }));
+    http.expectNone(FIRST);
+    dispatch(AppDataActions.updateNetworkStatus({ payload: false }));
+    dispatch(AppDataActions.updateNetworkStatus({ payload: true }));
+    http.expectOne(FIRST).flush(pageReply([appRecord(1, 'Seaview Lodge')]));
+    expect(page.listFailed()).toBe(false);
+    vi.restoreAllMocks();
+  });
+
   it('shows the loaded entries of an earlier visit without asking', () => {
     const { open, http, dispatch, slice } = setUp();
     dispatch(AppDataActions.appDataUpdateContainerItems({ payload: [SEAVIEW] }));

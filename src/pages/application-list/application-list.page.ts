@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   HostListener,
   OnDestroy,
@@ -6,10 +7,11 @@ import {
   ViewChild,
   computed,
   inject,
+  signal,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
+import { Subscription, pairwise } from 'rxjs';
 import { ContainerItem } from '../../models/container-item.model';
 import { SingleApplication } from '../../models/single-application.model';
 import { ColorService } from '../../services/color.service';
@@ -32,6 +34,7 @@ import {
 } from '../../store/app-data/app-data.selectors';
 import * as ApplicationListActions from '../../store/application-list/application-list.actions';
 import {
+  selectAppListFirstPageFailed,
   selectAppListMapLoaded,
   selectAppListSearchButtonText,
   selectAppListSearchMode,
@@ -61,6 +64,7 @@ export const SEARCH_FOCUS_DELAY_MS = 700;
   templateUrl: './application-list.page.html',
   styleUrl: './application-list.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApplicationListPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
@@ -87,6 +91,13 @@ export class ApplicationListPage implements OnInit, OnDestroy {
   readonly searchMode = this.store.selectSignal(selectAppListSearchMode);
   readonly searchText = this.store.selectSignal(selectAppListSearchString);
   readonly selectedTags = this.store.selectSignal(selectAppListSelectedTags);
+  private readonly entries = this.store.selectSignal(selectContainerItems);
+  private readonly firstPageFailed = this.store.selectSignal(selectAppListFirstPageFailed);
+
+  /** The first page could not be had: the list says so and offers to try again. */
+  readonly listFailed = computed(() => this.firstPageFailed() && this.entries().length === 0);
+  /** The screen shows, from its entry until another screen replaces it. */
+  readonly screenShown = signal(true);
 
   readonly canSearch = computed(() => this.enableSearchByTags() || this.canSearchText());
   readonly searchSlides = computed(() => {
@@ -116,6 +127,17 @@ export class ApplicationListPage implements OnInit, OnDestroy {
         .select(selectContainerItems)
         .subscribe((entries) => this.setApplicationListItems(entries)),
     );
+    // A first page that failed is asked for again once the network returns.
+    this.subscriptions.add(
+      this.store
+        .select(selectNetwork)
+        .pipe(pairwise())
+        .subscribe(([before, now]) => {
+          if (before !== true && now === true && this.listFailed()) {
+            this.retry();
+          }
+        }),
+    );
     this.subscriptions.add(
       this.store.select(selectStyleActive).subscribe((style) => {
         if (style) {
@@ -133,9 +155,24 @@ export class ApplicationListPage implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
+  ionViewDidEnter(): void {
+    this.screenShown.set(true);
+    this.layout?.setScreenShown(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.screenShown.set(false);
+    this.layout?.setScreenShown(false);
+  }
+
   @HostListener('window:resize')
   onResize(): void {
     this.layout?.resize();
+  }
+
+  /** The first page once more, after it failed. */
+  retry(): void {
+    this.store.dispatch(ApplicationListActions.appListLoadItems());
   }
 
   setApplicationListItems(entries: ContainerItem[]): void {

@@ -2,6 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { MediaRecord } from '../../models/ostrel-api/media-record.model';
 import { PageGroupOstrel } from '../../models/page-group-ostrel.model';
 import { PageOstrel } from '../../models/page-ostrel.model';
+import {
+  FakeIntersectionObserver,
+  stubIntersectionObserver,
+} from '../../testing/fake-intersection-observer';
 import { FakeSwiperContainer } from '../../testing/fake-swiper-element';
 import { CustomListModule } from './custom-list.module';
 import { PageGroupListItemComponent } from './page-group-list-item/page-group-list-item.component';
@@ -33,8 +37,14 @@ const groupOf = (numberOfPages: number | null, icons: (MediaRecord | null)[]) =>
     details: { title: 'Beaches', numberOfPages, pageIconList: icons },
   });
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  stubIntersectionObserver();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('PageGroupListItemComponent', () => {
   it.each<[number | null, string]>([
@@ -56,8 +66,10 @@ describe('PageGroupListItemComponent', () => {
     await vi.advanceTimersByTimeAsync(500);
     fixture.detectChanges();
     const slides = element.querySelector<FakeSwiperContainer>('swiper-container.slide-container');
+    // It glides once on screen.
+    FakeIntersectionObserver.show(slides!, true);
     expect(slides?.initialized).toBe(true);
-    expect(slides).toMatchObject({ loop: true, speed: 4000, autoplay: { delay: 1 } });
+    expect(slides).toMatchObject({ loop: true, speed: 4000 });
     expect(slides?.querySelectorAll('img')).toHaveLength(3);
     expect(element.querySelector('.image-container')).toBeNull();
   });
@@ -74,15 +86,14 @@ describe('PageGroupListItemComponent', () => {
   });
 
   it('nudgeSlides restarts the slideshow from its first icon; a failure is only logged', async () => {
-    const { fixture } = show({ group: groupOf(2, [icon(1), icon(2)]) });
+    const { fixture, element } = show({ group: groupOf(2, [icon(1), icon(2)]) });
     await vi.advanceTimersByTimeAsync(500);
     fixture.detectChanges();
     const row = fixture.componentInstance as PageGroupListItemComponent;
-    const swiper = (row.imgSlide!.nativeElement as unknown as FakeSwiperContainer).swiper;
+    const swiper = element.querySelector<FakeSwiperContainer>('swiper-container')!.swiper;
     row.nudgeSlides();
     expect(swiper.update).toHaveBeenCalled();
     expect(swiper.slideToLoop).toHaveBeenCalledWith(0, 0);
-    expect(swiper.autoplay.start).toHaveBeenCalled();
 
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     swiper.update.mockImplementationOnce(() => {

@@ -108,7 +108,7 @@ async function opened() {
 }
 
 const elapse = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
-const ids = (rows: { id: unknown }[]) => rows.map((row) => row.id);
+const ids = (rows: readonly { id: unknown }[]) => rows.map((row) => row.id);
 const group = (page: CustomListPage, id: number) =>
   page.pageItems().find((item) => item.id === id) as Parameters<CustomListPage['selectGroup']>[0];
 
@@ -387,7 +387,8 @@ describe('CustomListPage previewer reload', () => {
     expect(page.pageTitle).toBe('Guide');
     expect(data.settings).toHaveBeenCalledTimes(2);
     expect(slice().showToolbar).toBe(false);
-    expect(ids(slice().fullPageItemsList)).toEqual([2, 40, 1, 41]);
+    // The list keeps its items in position order as they come.
+    expect(ids(slice().fullPageItemsList)).toEqual([1, 40, 2, 41]);
     expect(data.group).toHaveBeenLastCalledWith(null);
     expect(ids(page.selectedGroupPageItems())).toEqual([11, 12]);
   });

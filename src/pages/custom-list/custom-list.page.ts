@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
@@ -41,7 +42,8 @@ import {
   selectCustomListState,
   selectCustomListToolbarFadeIn,
 } from '../../store/custom-list/custom-list.selectors';
-import { byPosition } from './by-position';
+import { byPosition, inPositionOrder } from './by-position';
+import { LoadedItems, firstItems, withMoreItems } from './loaded-items';
 import { PageGroupListItemComponent } from './page-group-list-item/page-group-list-item.component';
 import { TAP_GUARD_MS } from '../../shared/tap-guard';
 
@@ -52,7 +54,17 @@ export const TOOLBAR_HIDE_DELAY_MS = 400;
 /** The search bar takes the focus once the toolbar has flipped in. */
 export const SEARCH_FOCUS_DELAY_MS = 700;
 export const NO_MATCHES_TEXT = 'No pages match your search';
+/** Every row, page or group, is this high. */
+export const ROW_HEIGHT_PX = 75;
+/** Rows drawn beyond the visible ones, each way: enough to tab or fling without a gap. */
+export const ROW_BUFFER_MIN_PX = 400;
+export const ROW_BUFFER_MAX_PX = 800;
 const TOAST_DURATION_MS = 3000;
+
+/** Rows keep their views across pages and searches by their kind and id. */
+function rowKey(_index: number, row: CustomListItem): string {
+  return `${row._type}-${row.id}`;
+}
 
 /**
  * One custom list: its pages and page groups ten at a time, a group's pages on
@@ -64,6 +76,7 @@ const TOAST_DURATION_MS = 3000;
   templateUrl: './custom-list.page.html',
   styleUrl: './custom-list.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The hook classes' default colours must stay weaker than the operator's sheet.
   encapsulation: ViewEncapsulation.None,
 })
@@ -92,8 +105,9 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   private readonly displayItems = this.store.selectSignal(selectCustomListDisplayItems);
   private readonly groupItems = this.store.selectSignal(selectCustomListGroupItems);
 
-  readonly pageItems = computed(() => byPosition(this.displayItems()));
-  readonly selectedGroupPageItems = computed(() => byPosition(this.groupItems()));
+  // Kept in position order as they come, so they are sorted only when they are not.
+  readonly pageItems = computed(() => inPositionOrder(this.displayItems()));
+  readonly selectedGroupPageItems = computed(() => inPositionOrder(this.groupItems()));
 
   /** True from the start of the first load until its two loads have ended. */
   readonly loading = signal<boolean | undefined>(undefined);
@@ -111,6 +125,11 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   readonly groupTags = signal<string[]>([]);
   /** The second slide shows, from a group tap until "Back". */
   readonly showsGroup = signal(false);
+  /** A group is open, from its tap until it is dropped after "Back". */
+  readonly groupOpen = computed(() => {
+    const id = this.selectedGroup()?.id;
+    return id !== null && id !== undefined;
+  });
   /** The open group's first page could not be had. */
   readonly groupFailed = signal(false);
   /** The chips: the list's tags, or the open group's. */
@@ -150,6 +169,16 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
 
   readonly noMatchesText = NO_MATCHES_TEXT;
   readonly slideSpeedMs = SLIDE_SPEED_MS;
+  readonly rowHeight = ROW_HEIGHT_PX;
+  readonly bufferMin = ROW_BUFFER_MIN_PX;
+  readonly bufferMax = ROW_BUFFER_MAX_PX;
+  readonly rowKey = rowKey;
+  /** The screen shows, from its entry until another screen covers it. */
+  private readonly screenShown = signal(true);
+  /** The groups' slideshows glide while their slide is in sight. */
+  readonly slideshowsGlide = computed(
+    () => this.screenShown() && !this.showsGroup() && !this.showToolbar(),
+  );
 
   /** Counts group openings and "Back" taps, so a late reply knows it is for another visit. */
   private groupVisit = 0;
@@ -160,7 +189,13 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.screenShown.set(true);
     this.groupRows?.forEach((row) => row.nudgeSlides());
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.screenShown.set(false);
   }
 
   override ngOnDestroy(): void {
@@ -208,10 +243,13 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
         return;
       }
       const items = this.casting.castCustomList(reply.details.items);
-      const all = nextUrl ? [...this.slice().fullPageItemsList, ...items] : items;
-      this.sendItems(all);
+      const loaded = nextUrl
+        ? withMoreItems(this.loadedItems(), items, this.customListService)
+        : firstItems(items, this.customListService);
+      this.store.dispatch(CustomListActions.customListSetFullPageItems({ payload: loaded.items }));
+      this.store.dispatch(CustomListActions.customListSetFullPageList({ payload: loaded.pages }));
       this.loadMoreItemsUrl.set(nextPageAddress(reply));
-      this.listTags.set(this.customListService.getTagsList(byPosition(all)));
+      this.listTags.set(loaded.tags);
       this.dataAvailable.set(true);
     } catch (error) {
       console.error('Could not load the list items', error);
@@ -357,6 +395,12 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
       this.showsGroup.set(false);
     }
     this.changeDetector.markForCheck();
+  }
+
+  /** What the list holds so far, kept in position order. */
+  private loadedItems(): LoadedItems {
+    const slice = this.slice();
+    return { items: slice.fullPageItemsList, pages: slice.fullPageList, tags: this.listTags() };
   }
 
   private sendItems(items: CustomListItem[]): void {

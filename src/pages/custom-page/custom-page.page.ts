@@ -5,6 +5,8 @@ import {
   OnInit,
   ViewChild,
   ViewEncapsulation,
+  WritableSignal,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -27,6 +29,7 @@ import {
   selectNavigationStyle,
   selectNewContentAvailable,
 } from '../../store/app-data/app-data.selectors';
+import { BlockStagger } from './block-stagger';
 import { addressLines, presentText, returnIcon, showsAddress } from './button-block';
 import { ContentButtonsService } from './content-buttons.service';
 import { customPageModeOf } from './custom-page-mode';
@@ -35,6 +38,12 @@ import { customPageModeOf } from './custom-page-mode';
 export const SPINNER_DELAY_MS = 500;
 /** Blocks are added one after another, this far apart. */
 export const BLOCK_STAGGER_MS = 50;
+
+/** A block of the page and whether it shows yet: each block's view follows its own flag. */
+export interface PageBlock {
+  block: FeatureBlock;
+  shown: WritableSignal<boolean>;
+}
 
 /** One content page of the content service: text, buttons, image libraries and videos. */
 @Component({
@@ -61,7 +70,14 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
 
   /** The page whose blocks are shown; null when a feature has no page. */
   id: EntityId | null = null;
-  readonly featureBlocks = signal<FeatureBlock[]>([]);
+  /** Every block of the latest fill; a staggered fill turns them on one by one. */
+  readonly pageBlocks = signal<PageBlock[]>([]);
+  /** The blocks shown so far, in reply order. */
+  readonly featureBlocks = computed(() =>
+    this.pageBlocks()
+      .filter((entry) => entry.shown())
+      .map((entry) => entry.block),
+  );
   /** True while the blocks are still being added one after another. */
   readonly filling = signal(false);
   readonly loading = signal(false);
@@ -78,7 +94,7 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   /** A title set by the web builder wins over the record's name. */
   private previewerTitle: string | null = null;
   private hasBeenLeft = false;
-  private pendingAdditions: ReturnType<typeof setTimeout>[] = [];
+  private readonly stagger = new BlockStagger(BLOCK_STAGGER_MS);
   private readonly contentLinks = new ContentLinks(this.linksService);
 
   ngOnInit(): void {
@@ -113,7 +129,8 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     super.ngOnDestroy();
     this.newContentSubscription?.unsubscribe();
     this.contentLinks.stop();
-    this.dropPendingAdditions();
+    this.stagger.stop();
+    this.filling.set(false);
   }
 
   /**
@@ -278,31 +295,23 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * Replaces the blocks, all shown at once or, staggered, one after another;
+   * the additions still due from an earlier fill are dropped.
+   */
   private fill(blocks: FeatureBlock[], stagger: boolean): void {
-    this.dropPendingAdditions();
-    if (!stagger) {
-      this.featureBlocks.set(blocks);
-      return;
+    this.stagger.stop();
+    const entries = blocks.map((block) => ({ block, shown: signal(!stagger) }));
+    this.pageBlocks.set(entries);
+    this.filling.set(stagger && entries.length > 0);
+    if (stagger) {
+      this.stagger.start(entries.length, (index) => {
+        entries[index].shown.set(true);
+        if (index === entries.length - 1) {
+          this.filling.set(false);
+        }
+      });
     }
-    this.featureBlocks.set([]);
-    this.filling.set(blocks.length > 0);
-    this.pendingAdditions = blocks.map((block, index) =>
-      setTimeout(
-        () => {
-          this.featureBlocks.update((shown) => [...shown, block]);
-          if (index === blocks.length - 1) {
-            this.filling.set(false);
-          }
-        },
-        BLOCK_STAGGER_MS * (index + 1),
-      ),
-    );
-  }
-
-  private dropPendingAdditions(): void {
-    this.pendingAdditions.forEach((timer) => clearTimeout(timer));
-    this.pendingAdditions = [];
-    this.filling.set(false);
   }
 
   private async loadBackground(featureId: string): Promise<void> {

@@ -1,9 +1,11 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 import { ComponentsModule } from '../../shared/components/components.module';
+import { FollowSizeDirective } from '../../shared/directives/follow-size.directive';
 import { ImageGalleryPage } from './image-gallery.page';
 import { ImageService } from './image.service';
 
@@ -14,6 +16,8 @@ import { ImageService } from './image.service';
     CommonModule,
     IonicModule,
     ComponentsModule,
+    ScrollingModule,
+    FollowSizeDirective,
     RouterModule.forChild([{ path: '', component: ImageGalleryPage }]),
   ],
   providers: [ImageService],

@@ -1,10 +1,13 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Injector,
   OnInit,
   ViewChild,
+  WritableSignal,
   afterNextRender,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -15,20 +18,28 @@ import { Gallery, GalleryImage } from '../../models/gallery.model';
 import { ModalImage } from '../../models/modal-image.model';
 import { IMAGE_VIEWER } from '../../shared/components/custom-image-slider/custom-image-slider.component';
 import { BasePage } from '../../shared/pages/base.page';
+import { GalleryRows, galleryRowKey } from './gallery-rows';
 import { changeImageOrder, clampIndex, withImagePage } from './gallery-state';
 import { ImageService } from './image.service';
 
 const TOAST_DURATION_MS = 2000;
+/** A row of cells: 120 px and the 2 px gap under it. */
+export const GALLERY_ROW_HEIGHT_PX = 122;
+/** Rows drawn beyond the visible ones, each way. */
+export const GALLERY_BUFFER_MIN_PX = 300;
+export const GALLERY_BUFFER_MAX_PX = 600;
 
 /**
  * The photo galleries of a feature, one per slide, their images a page at a
- * time; a picker jumps to a gallery and a tap opens the full-screen viewer.
+ * time in a grid that draws only the rows near its visible part; a picker
+ * jumps to a gallery and a tap opens the full-screen viewer.
  */
 @Component({
   selector: 'page-image-gallery',
   templateUrl: './image-gallery.page.html',
   styleUrl: './image-gallery.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageGalleryPage extends BasePage implements OnInit {
   private readonly imageService = inject(ImageService);
@@ -40,8 +51,19 @@ export class ImageGalleryPage extends BasePage implements OnInit {
   readonly loading = signal(false);
   readonly dataAvailable = signal<boolean | undefined>(undefined);
   readonly loadingImages = signal(false);
-  /** Addresses that have loaded once; only grows. */
-  readonly loadedImages = signal<ReadonlySet<string>>(new Set());
+  /** Whether each address has loaded once: it only ever turns true. */
+  private readonly loadedImages = new Map<string, WritableSignal<boolean>>();
+  private readonly rows = new GalleryRows((src) => this.loadedFlag(src));
+  /** The grid rows of each gallery, in the galleries' order. */
+  readonly galleryRows = computed(() =>
+    this.galleries().map((gallery, index) =>
+      this.rows.of(`${index}-${gallery.id}`, gallery.images),
+    ),
+  );
+  readonly rowKey = galleryRowKey;
+  readonly rowHeight = GALLERY_ROW_HEIGHT_PX;
+  readonly bufferMin = GALLERY_BUFFER_MIN_PX;
+  readonly bufferMax = GALLERY_BUFFER_MAX_PX;
 
   private slideControl?: SwiperContainer;
 
@@ -138,11 +160,11 @@ export class ImageGalleryPage extends BasePage implements OnInit {
   }
 
   imageIsLoaded(src: string): void {
-    this.loadedImages.update((loaded) => new Set(loaded).add(src));
+    this.loadedFlag(src).set(true);
   }
 
   showSpinner(src: string): boolean {
-    return !this.loadedImages().has(src);
+    return !this.loadedFlag(src)();
   }
 
   async createToast(message: string): Promise<void> {
@@ -161,6 +183,15 @@ export class ImageGalleryPage extends BasePage implements OnInit {
       this.changeDetector.markForCheck();
     }
     await this.getGalleriesDetails();
+  }
+
+  private loadedFlag(src: string): WritableSignal<boolean> {
+    let flag = this.loadedImages.get(src);
+    if (!flag) {
+      flag = signal(false);
+      this.loadedImages.set(src, flag);
+    }
+    return flag;
   }
 
   private valueId(): EntityId {

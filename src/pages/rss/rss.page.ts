@@ -1,10 +1,25 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { RssDetailsParams, RssFeed, RssFeedItem } from '../../models/rss-feed.model';
 import { BasePage } from '../../shared/pages/base.page';
 import { COVER_LAYOUT, formatCollection } from './rss-cover';
+import { RSS_ROW_HEIGHT_PX, RSS_TILE_LINE_HEIGHT_PX, rssLineKey, rssLines } from './rss-rows';
 import { RssService } from './rss.service';
 
 const DEFAULT_TITLE = 'RSS Feed';
+const TILE_CLASSES: Readonly<Record<string, string>> = {
+  '2': 'rss-collection-l2',
+  '3': 'rss-collection-l3',
+};
+/** Rows drawn beyond the visible ones, each way. */
+export const RSS_BUFFER_MIN_PX = 300;
+export const RSS_BUFFER_MAX_PX = 600;
 
 /** Fields of the page record this screen reads, whatever opened it. */
 interface RssRecord {
@@ -13,12 +28,16 @@ interface RssRecord {
   layout_id?: unknown;
 }
 
-/** An RSS feature's items in one of three layouts; a tap opens an item. */
+/**
+ * An RSS feature's items in one of three layouts, drawing only the rows or
+ * tiles near the visible part; a tap opens an item.
+ */
 @Component({
   selector: 'page-rss',
   templateUrl: './rss.page.html',
   styleUrl: './rss.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RssPage extends BasePage implements OnInit {
   private readonly rssService = inject(RssService);
@@ -28,10 +47,21 @@ export class RssPage extends BasePage implements OnInit {
   readonly setLayout: unknown = hasText(this.record.layout_id)
     ? this.record.layout_id
     : COVER_LAYOUT;
+  /** The tile layouts' tile class; none for layout "1" or a layout the screen does not know. */
+  readonly tileClass = Object.hasOwn(TILE_CLASSES, String(this.setLayout))
+    ? TILE_CLASSES[String(this.setLayout)]
+    : null;
   readonly cover = signal<RssFeedItem | null>(null);
   readonly collection = signal<RssFeedItem[]>([]);
   readonly loading = signal(false);
   readonly dataAvailable = signal<boolean | undefined>(undefined);
+  /** The rows or tile lines of the layout, worked out once per feed. */
+  readonly lines = computed(() => rssLines(this.setLayout, this.collection()));
+  readonly lineKey = rssLineKey;
+  readonly rowHeight = RSS_ROW_HEIGHT_PX;
+  readonly tileLineHeight = RSS_TILE_LINE_HEIGHT_PX;
+  readonly bufferMin = RSS_BUFFER_MIN_PX;
+  readonly bufferMax = RSS_BUFFER_MAX_PX;
 
   constructor() {
     super();
@@ -88,11 +118,6 @@ export class RssPage extends BasePage implements OnInit {
     }
     await this.getRssData(this.record.id);
     await this.getBackgroundImage();
-  }
-
-  /** Layout "3": the 1st, 4th, 7th ... tile takes the whole width. */
-  isWideTile(index: number): boolean {
-    return index % 3 === 0;
   }
 }
 

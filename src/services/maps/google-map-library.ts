@@ -37,6 +37,8 @@ export class GoogleMapLibrary implements MapLibrary {
   createMap(element: HTMLElement, view: { center: LatLng; zoom: number }): MapView {
     const maps = requireMaps();
     return new GoogleMapView(
+      maps,
+      element,
       new maps.Map(element, {
         center: view.center,
         zoom: view.zoom,
@@ -59,7 +61,10 @@ export class GoogleMapLibrary implements MapLibrary {
     marker.addListener('click', options.onClick);
     return {
       setPosition: (position) => marker.setPosition(position),
-      remove: () => marker.setMap(null),
+      remove: () => {
+        marker.setMap(null);
+        maps.event?.clearInstanceListeners(marker);
+      },
     };
   }
 
@@ -74,7 +79,11 @@ export class GoogleMapLibrary implements MapLibrary {
 }
 
 class GoogleMapView implements MapView {
-  constructor(readonly map: google.maps.Map) {}
+  constructor(
+    private readonly maps: GoogleMaps,
+    private readonly element: HTMLElement,
+    readonly map: google.maps.Map,
+  ) {}
 
   panTo(position: LatLng): void {
     this.map.panTo(position);
@@ -90,6 +99,11 @@ class GoogleMapView implements MapView {
 
   onDragStart(listener: () => void): void {
     this.map.addListener('dragstart', listener);
+  }
+
+  destroy(): void {
+    this.maps.event?.clearInstanceListeners(this.map);
+    this.element.replaceChildren();
   }
 }
 
@@ -123,6 +137,11 @@ class GoogleDirections implements MapDirections {
 
   clear(): void {
     this.renderer.setMap(null);
+  }
+
+  destroy(): void {
+    this.clear();
+    this.maps.event?.clearInstanceListeners(this.renderer);
   }
 }
 

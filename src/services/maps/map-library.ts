@@ -19,6 +19,8 @@ export interface MapView {
   getZoom(): number;
   setZoom(zoom: number): void;
   onDragStart(listener: () => void): void;
+  /** Takes the map's listeners off and empties its element: the map is not used again. */
+  destroy(): void;
 }
 
 export interface MarkerOptions {
@@ -34,6 +36,7 @@ export interface MarkerOptions {
 
 export interface MapMarker {
   setPosition(position: LatLng): void;
+  /** Off the map, its listeners taken off. */
   remove(): void;
 }
 
@@ -63,6 +66,8 @@ export interface MapDirections {
   /** Draws a usable answer on the map, replacing the route drawn before. */
   draw(result: RouteResult, map: MapView): void;
   clear(): void;
+  /** The route off the map and the renderer's listeners off: not used again. */
+  destroy(): void;
 }
 
 /** The map library for web pages; unit tests put a fake in its place. */

@@ -36,9 +36,10 @@ export const appListAddToSelectedCategoryItems = createAction(
   'APP_LIST_ADD_TO_SELECTED_CATEGORY_ITEMS',
   props<{ payload: SingleApplication[] }>(),
 );
+/** `firstPage`: the container's first page failed, so the list has nothing to show. */
 export const appListLoadItemsFail = createAction(
   'APP_LIST_LOAD_ITEMS_FAIL',
-  props<{ payload: unknown }>(),
+  props<{ payload: unknown; firstPage?: boolean }>(),
 );
 
 // The entries

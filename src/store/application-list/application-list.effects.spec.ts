@@ -6,6 +6,7 @@ import {
   setUpApplicationListStore,
   testCategory,
 } from '../../testing/application-list-store';
+import { APP_LIST_TIME_LIMIT_MS } from '../../services/app-list-time-limit';
 import * as ApplicationListActions from './application-list.actions';
 
 const FIRST = `${API}container-applications/900/items?offset=0&limit=10`;
@@ -99,6 +100,33 @@ describe('ApplicationListEffects paging', () => {
     dispatch(ApplicationListActions.appListLoadItems());
     http.expectOne(FIRST).flush(pageReply([appRecord(1, 'Seaview Lodge')]));
     expect(slice().isLoadingItems).toBe(false);
+  });
+
+  it('a first page that fails, or does not come within the time limit, marks the list failed; asking again clears it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    const { dispatch, http, slice } = setUpApplicationListStore();
+    dispatch(ApplicationListActions.appListLoadItems());
+    const hung = http.expectOne(FIRST);
+    // Past the browser's cache, so asking again does not wait behind a request that hangs.
+    expect(hung.request.cache).toBe('no-store');
+    await vi.advanceTimersByTimeAsync(APP_LIST_TIME_LIMIT_MS - 1);
+    expect(slice().firstPageFailed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hung.cancelled).toBe(true);
+    expect(slice()).toMatchObject({ firstPageFailed: true, isLoadingItems: false });
+
+    dispatch(ApplicationListActions.appListLoadItems());
+    expect(slice().firstPageFailed).toBe(false);
+    http.expectOne(FIRST).flush('', { status: 500, statusText: 'Error' });
+    expect(slice().firstPageFailed).toBe(true);
+    // A later page that fails is no failed list.
+    dispatch(ApplicationListActions.appListLoadItems());
+    http.expectOne(FIRST).flush(pageReply([appRecord(1, 'Seaview Lodge')], NEXT));
+    dispatch(ApplicationListActions.appListLoadMoreItems({ payload: NEXT }));
+    http.expectOne(NEXT).flush('', { status: 500, statusText: 'Error' });
+    expect(slice().firstPageFailed).toBe(false);
+    vi.useRealTimers();
   });
 
   it('only the latest "Load More" counts', () => {

@@ -127,7 +127,7 @@ export class ApplicationListEffects {
           entries(items),
         );
       }),
-      catchError((error: unknown) => this.failed(error)),
+      catchError((error: unknown) => this.failed(error, nextUrl === undefined)),
     );
   }
 
@@ -154,8 +154,8 @@ export class ApplicationListEffects {
     );
   }
 
-  private failed(error: unknown): Observable<Action> {
+  private failed(error: unknown, firstPage = false): Observable<Action> {
     console.error('Could not load the application list', error);
-    return of(ApplicationListActions.appListLoadItemsFail({ payload: error }));
+    return of(ApplicationListActions.appListLoadItemsFail({ payload: error, firstPage }));
   }
 }

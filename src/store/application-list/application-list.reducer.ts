@@ -33,6 +33,8 @@ export interface ApplicationListState {
   /** The next page of the container's list (one address). */
   loadMoreItemsUrls: string | null;
   loadMoreCategoryUrls: string | null;
+  /** The container's first page could not be had: the screen says so and offers to try again. */
+  firstPageFailed: boolean;
 }
 
 export const initialApplicationListState: ApplicationListState = {
@@ -54,6 +56,7 @@ export const initialApplicationListState: ApplicationListState = {
   isLoadingCategory: null,
   loadMoreItemsUrls: null,
   loadMoreCategoryUrls: null,
+  firstPageFailed: false,
 };
 
 type State = ApplicationListState;
@@ -96,9 +99,9 @@ export const applicationListReducer = createReducer(
   initialApplicationListState,
   on(
     ApplicationListActions.appListLoadItems,
-    ApplicationListActions.appListLoadMoreItems,
-    setValues({ isLoadingItems: true }),
+    setValues({ isLoadingItems: true, firstPageFailed: false }),
   ),
+  on(ApplicationListActions.appListLoadMoreItems, setValues({ isLoadingItems: true })),
   on(ApplicationListActions.appListLoadMoreItemsUrl, (state, { payload }): State => ({
     ...state,
     loadMoreItemsUrls: payload,
@@ -120,10 +123,12 @@ export const applicationListReducer = createReducer(
   on(ApplicationListActions.appListAddToSelectedCategoryItems, (state, { payload }) =>
     withCategoryItems(state, [...(state.selectedCategory?.items ?? []), ...payload]),
   ),
-  on(
-    ApplicationListActions.appListLoadItemsFail,
-    setValues({ isLoadingItems: false, isLoadingCategory: false }),
-  ),
+  on(ApplicationListActions.appListLoadItemsFail, (state, { firstPage }): State => ({
+    ...state,
+    isLoadingItems: false,
+    isLoadingCategory: false,
+    firstPageFailed: state.firstPageFailed || firstPage === true,
+  })),
   on(ApplicationListActions.appListSetContainerItems, (state, { payload }): State => ({
     ...state,
     containerItems: payload,

@@ -17,19 +17,28 @@ export const selectAppListDisplayItems = createSelector(selectApplicationListSta
   return isSearchActive(state) ? state.validApplicationList : state.fullApplicationList;
 });
 
+/** One empty list for every state without a category, so the rows are not made again for it. */
+const NO_APPS: SingleApplication[] = [];
+
 /** The second slide: the open category's apps, or their matches while the toolbar searches. */
 export const selectAppListCategoryItems = createSelector(selectApplicationListState, (state) => {
   if (state.selectedCategory === null) {
-    return [];
+    return NO_APPS;
   }
   return state.showToolbar && isSearchActive(state)
     ? state.validCategoryItems
     : state.selectedCategory.items;
 });
 
-/** The apps the map marks: those the list would show, whatever the toolbar, with a position. */
-export const selectAppListMapItems = createSelector(selectApplicationListState, (state) =>
-  mapSource(state).filter((app) => !!app.location),
+/** The list the map's apps come from; unchanged while that list is. */
+const selectAppListMapSource = createSelector(selectApplicationListState, mapSource);
+
+/**
+ * The apps the map marks: those the list would show, whatever the toolbar,
+ * with a position. Worked out again only when their list changes.
+ */
+export const selectAppListMapItems = createSelector(selectAppListMapSource, (apps) =>
+  apps.filter((app) => !!app.location),
 );
 
 function mapSource(state: ApplicationListState): SingleApplication[] {
@@ -89,4 +98,8 @@ export const selectAppListLoadMoreItemsUrls = createSelector(
 export const selectAppListLoadMoreCategoryUrls = createSelector(
   selectApplicationListState,
   (s) => s.loadMoreCategoryUrls,
+);
+export const selectAppListFirstPageFailed = createSelector(
+  selectApplicationListState,
+  (s) => s.firstPageFailed,
 );

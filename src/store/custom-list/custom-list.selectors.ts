@@ -1,4 +1,5 @@
 import { createSelector } from '@ngrx/store';
+import { PageOstrel } from '../../models/page-ostrel.model';
 import { selectAppState } from '../app.state';
 import { isSearchActive } from '../list-search-modes';
 
@@ -12,10 +13,13 @@ export const selectCustomListDisplayItems = createSelector(selectCustomListState
   return isSearchActive(state) ? state.validPageList : state.fullPageList;
 });
 
+/** One empty list for every state without a group, so the rows are not made again for it. */
+const NO_PAGES: PageOstrel[] = [];
+
 /** The second slide: the open group's pages, or their matches while a search is under way. */
 export const selectCustomListGroupItems = createSelector(selectCustomListState, (state) => {
   if (state.selectedGroup === null) {
-    return [];
+    return NO_PAGES;
   }
   return state.showToolbar && isSearchActive(state)
     ? state.validGroupItems

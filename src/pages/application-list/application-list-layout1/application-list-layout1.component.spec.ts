@@ -1,13 +1,12 @@
-import { ElementRef, QueryList } from '@angular/core';
+import { QueryList } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { SwiperContainer } from 'swiper/element';
 import { SingleApplication } from '../../../models/single-application.model';
 import { PlatformTypeService } from '../../../services/platform-type.service';
 import * as AppDataActions from '../../../store/app-data/app-data.actions';
 import * as ApplicationListActions from '../../../store/application-list/application-list.actions';
 import { setUpApplicationListStore, testCategory } from '../../../testing/application-list-store';
 import { testApp } from '../../../testing/container';
-import { FakeSwiperContainer } from '../../../testing/fake-swiper-element';
+import { IconSlideshowDirective } from '../../../shared/directives/icon-slideshow.directive';
 import { ApplicationListLayout1Component } from './application-list-layout1.component';
 
 const CATEGORY = testCategory();
@@ -90,29 +89,38 @@ describe('ApplicationListLayout1Component rows', () => {
     expect(layout.canViewOnMap(app)).toBe(shown);
   });
 
-  it('restarts the category slideshows: options at 500 ms, slide 1 at 1400 ms, gliding at 2300 ms', () => {
+  it('restarts the category slideshows: first icon at 500 ms, slide 1 at 1400 ms, gliding at 2300 ms', () => {
     vi.useFakeTimers();
-    const { layout } = setUp();
-    const slider = document.createElement('swiper-container') as unknown as FakeSwiperContainer;
+    const { layout, dispatch } = setUp();
+    const slideshow = { restart: vi.fn(), update: vi.fn(), moveTo: vi.fn() };
     layout.categoryImages = {
-      toArray: () => [new ElementRef(slider as unknown as SwiperContainer)],
-    } as unknown as QueryList<ElementRef<SwiperContainer>>;
+      toArray: () => [slideshow],
+    } as unknown as QueryList<IconSlideshowDirective>;
     layout.initCategoryImages();
     vi.advanceTimersByTime(499);
-    expect(slider.autoplay).toBeUndefined();
+    expect(slideshow.restart).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(slider).toMatchObject({ loop: true, autoplay: { delay: 1 } });
-    expect(slider.swiper.update).toHaveBeenCalled();
+    expect(slideshow.restart).toHaveBeenCalled();
+    expect(slideshow.update).toHaveBeenCalled();
     vi.advanceTimersByTime(900);
-    expect(slider.swiper.slideToLoop).toHaveBeenCalledWith(1, 100);
-    expect(layout.categoryImageSlidesReady()).toBe(false);
+    expect(slideshow.moveTo).toHaveBeenCalledWith(1, 100);
+    expect(layout.slideshowsGlide()).toBe(false);
     vi.advanceTimersByTime(900);
     expect(layout.categoryImageSlidesReady()).toBe(true);
-    expect(slider.swiper.autoplay.start).toHaveBeenCalled();
+    expect(layout.slideshowsGlide()).toBe(true);
+
+    // They glide only while the list is in sight: not behind another screen or the map.
+    layout.setScreenShown(false);
+    expect(layout.slideshowsGlide()).toBe(false);
+    layout.setScreenShown(true);
+    dispatch(ApplicationListActions.updateMapView({ payload: true }));
+    expect(layout.slideshowsGlide()).toBe(false);
+    dispatch(ApplicationListActions.updateMapView({ payload: false }));
+    expect(layout.slideshowsGlide()).toBe(true);
 
     layout.pauseImages();
     expect(layout.categoryImageSlidesReady()).toBe(false);
-    expect(slider.swiper.autoplay.stop).toHaveBeenCalled();
+    expect(layout.slideshowsGlide()).toBe(false);
     vi.useRealTimers();
   });
 });

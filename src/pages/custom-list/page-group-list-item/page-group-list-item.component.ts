@@ -1,65 +1,58 @@
-import { Component, ElementRef, Input, OnDestroy, ViewChild, signal } from '@angular/core';
-import type { SwiperContainer } from 'swiper/element';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  ViewChild,
+  signal,
+} from '@angular/core';
 import { PageGroupOstrel } from '../../../models/page-group-ostrel.model';
+import { IconSlideshowDirective } from '../../../shared/directives/icon-slideshow.directive';
 
 /** A new row shows its first icon still for this long before the slideshow starts. */
 export const SLIDES_START_DELAY_MS = 500;
-/** The icons glide past without pause: a move starts 1 ms after the last and lasts 4 s. */
-export const ICON_AUTOPLAY_DELAY_MS = 1;
-export const ICON_TRANSITION_MS = 4000;
 
-/** One page group of a custom list, with a sliding show of its page icons. The list handles taps. */
+/**
+ * One page group of a custom list, with a sliding show of its page icons that
+ * glides while the row is on screen and its list shows. The list handles taps.
+ */
 @Component({
   selector: 'page-group-list-item',
   templateUrl: './page-group-list-item.component.html',
   styleUrl: '../custom-list-row.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageGroupListItemComponent implements OnDestroy {
-  @Input({ required: true }) pageGroup!: PageGroupOstrel;
+  /** The group shown; its texts are worked out once, as it comes. */
+  @Input({ required: true }) set pageGroup(group: PageGroupOstrel) {
+    this.group = group;
+    this.countText = group.numberOfPages ? `${group.numberOfPages} pages` : 'no pages';
+    this.hasSlides = group.pageIconList.length > 1;
+  }
+  get pageGroup(): PageGroupOstrel {
+    return this.group;
+  }
+
+  /** Its list shows: the slideshow may glide. */
+  @Input() playing = true;
 
   readonly slidesStarted = signal(false);
-  imgSlide?: ElementRef<SwiperContainer>;
+  countText = 'no pages';
+  hasSlides = false;
 
+  @ViewChild(IconSlideshowDirective) imgSlide?: IconSlideshowDirective;
+
+  private group!: PageGroupOstrel;
   private readonly startTimer = setTimeout(
     () => this.slidesStarted.set(true),
     SLIDES_START_DELAY_MS,
   );
 
-  /** The slideshow appears after the still icon; it starts once it is there (once only). */
-  @ViewChild('imgSlide') set slides(slides: ElementRef<SwiperContainer> | undefined) {
-    this.imgSlide = slides;
-    const element = slides?.nativeElement;
-    if (element && typeof element.initialize === 'function') {
-      Object.assign(element, {
-        loop: true,
-        speed: ICON_TRANSITION_MS,
-        autoplay: { delay: ICON_AUTOPLAY_DELAY_MS, disableOnInteraction: false },
-        allowTouchMove: false,
-        pagination: false,
-      });
-      element.initialize();
-    }
-  }
-
-  get countText(): string {
-    return this.pageGroup.numberOfPages ? `${this.pageGroup.numberOfPages} pages` : 'no pages';
-  }
-
-  get showsSlideshow(): boolean {
-    return this.slidesStarted() && this.pageGroup.pageIconList.length > 1;
-  }
-
   /** Restarts the slideshow from its first icon, as when the list is entered again. */
   nudgeSlides(): void {
-    const swiper = this.imgSlide?.nativeElement.swiper;
-    if (!swiper) {
-      return;
-    }
     try {
-      swiper.update();
-      swiper.slideToLoop(0, 0);
-      swiper.autoplay.start();
+      this.imgSlide?.restart();
     } catch (error) {
       console.error('Could not restart the icon slideshow', error);
     }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { PageOstrel } from '../../../models/page-ostrel.model';
 
 /** One page of a custom list or of a group. The list handles taps. */
@@ -7,6 +7,7 @@ import { PageOstrel } from '../../../models/page-ostrel.model';
   templateUrl: './page-list-item.component.html',
   styleUrl: '../custom-list-row.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageListItemComponent {
   @Input({ required: true }) page!: PageOstrel;

@@ -24,7 +24,8 @@ const MENUS: [string, Type<LayoutModal1Page | LayoutModal2Page>, string][] = [
   ['the grid menu', LayoutModal2Page, '.cross-out-button'],
 ];
 
-function open(type: Type<LayoutModal1Page | LayoutModal2Page>, pages: HomeFeature[]) {
+/** The menu as shown, once its rows are drawn (the list menu draws them a moment later). */
+async function open(type: Type<LayoutModal1Page | LayoutModal2Page>, pages: HomeFeature[]) {
   const modalController = { dismiss: vi.fn().mockResolvedValue(true) };
   const links = { openLink: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
@@ -39,18 +40,22 @@ function open(type: Type<LayoutModal1Page | LayoutModal2Page>, pages: HomeFeatur
   fixture.componentInstance.pages = pages;
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
+  // The list menu measures its viewport, then draws the rows.
+  await vi.waitFor(() =>
+    expect(element.querySelectorAll('[id^="home_feature_"]')).toHaveLength(pages.length),
+  );
   const tap = (selector: string) => (element.querySelector(selector) as HTMLElement).click();
   return { element, tap, modalController, links };
 }
 
 describe.each(MENUS)('%s', (_name, type, closeControl) => {
-  it('lists every feature, sharing ids between shared codes, and returns the one tapped', () => {
+  it('lists every feature, sharing ids between shared codes, and returns the one tapped', async () => {
     const pages = [
       feature('custom_page'),
       feature('weather'),
       feature('custom_page', { name: 'Rules' }),
     ];
-    const { element, modalController } = open(type, pages);
+    const { element, modalController } = await open(type, pages);
 
     const rows = Array.from(element.querySelectorAll('[id^="home_feature_"]'));
     expect(rows.map((row) => row.id)).toEqual([
@@ -63,27 +68,27 @@ describe.each(MENUS)('%s', (_name, type, closeControl) => {
     expect(modalController.dismiss).toHaveBeenCalledWith(pages[2]);
   });
 
-  it('closes with no feature from its close control, also when empty', () => {
-    const { element, tap, modalController } = open(type, []);
+  it('closes with no feature from its close control, also when empty', async () => {
+    const { element, tap, modalController } = await open(type, []);
     expect(element.querySelectorAll('[id^="home_feature_"]')).toHaveLength(0);
 
     tap(closeControl);
     expect(modalController.dismiss).toHaveBeenCalledWith(null);
   });
 
-  it('opens a web link from the menu and stays open', () => {
+  it('opens a web link from the menu and stays open', async () => {
     const link = feature('weblink_mono', { url: 'https://seaview.example/book' });
-    const { tap, modalController, links } = open(type, [link]);
+    const { tap, modalController, links } = await open(type, [link]);
 
     tap('#home_feature_weblink_mono');
     expect(links.openLink).toHaveBeenCalledWith('https://seaview.example/book');
     expect(modalController.dismiss).not.toHaveBeenCalled();
   });
 
-  it('refuses a web link that is no web, mail or phone address', () => {
+  it('refuses a web link that is no web, mail or phone address', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const link = feature('weblink_mono', { url: 'javascript:alert(1)' });
-    const { tap, modalController, links } = open(type, [link]);
+    const { tap, modalController, links } = await open(type, [link]);
 
     tap('#home_feature_weblink_mono');
     expect(links.openLink).not.toHaveBeenCalled();
@@ -94,8 +99,10 @@ describe.each(MENUS)('%s', (_name, type, closeControl) => {
     [2, '2'],
     [0, null],
     [undefined, null],
-  ])('shows for badge_count %o the badge %o', (badgeCount, shown) => {
-    const { element } = open(type, [feature('push_notification', { badge_count: badgeCount })]);
+  ])('shows for badge_count %o the badge %o', async (badgeCount, shown) => {
+    const { element } = await open(type, [
+      feature('push_notification', { badge_count: badgeCount }),
+    ]);
     expect(element.querySelector('ion-badge')?.textContent?.trim() ?? null).toBe(shown);
   });
 });

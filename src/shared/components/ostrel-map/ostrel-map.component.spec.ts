@@ -36,6 +36,8 @@ interface Options {
   failCreate?: boolean;
   online?: boolean | null;
   mapLoaded?: boolean;
+  /** The list is switched to the map and its screen shows. */
+  shown?: boolean;
 }
 
 function setUp({
@@ -43,13 +45,15 @@ function setUp({
   online = true,
   mapLoaded = true,
   failCreate = false,
+  shown = true,
 }: Options = {}) {
   const library = new FakeMapLibrary();
   library.present = present;
   library.failCreate = failCreate;
   const toasts: { message: string; position: string }[] = [];
-  const loader = { load: vi.fn<(address: string, onReady: () => void) => Promise<void>>() };
-  loader.load.mockResolvedValue(undefined);
+  let scriptReady!: () => void;
+  const loader = { load: vi.fn<(address: string) => Promise<void>>() };
+  loader.load.mockImplementation(() => new Promise<void>((resolve) => (scriptReady = resolve)));
   const openMap = { openMapWithDirections: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     declarations: [OstrelMapComponent],
@@ -94,8 +98,13 @@ function setUp({
     }),
   );
   const fixture = TestBed.createComponent(OstrelMapComponent);
+  fixture.componentRef.setInput('shown', shown);
   fixture.detectChanges();
   const component = fixture.componentInstance;
+  const show = (on: boolean) => {
+    fixture.componentRef.setInput('shown', on);
+    fixture.detectChanges();
+  };
   const dispatch = (...list: Action[]) => list.forEach((action) => store.dispatch(action));
   const toastTexts = () => toasts.map((toast) => toast.message);
   const flush = async () => {
@@ -104,6 +113,8 @@ function setUp({
   return {
     library,
     loader,
+    scriptReady: () => scriptReady(),
+    show,
     openMap,
     toasts,
     toastTexts,
@@ -132,13 +143,17 @@ describe('OstrelMapComponent: the map library', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads the configured script when absent; its callback creates the map and marks it loaded', async () => {
-    const { library, loader, actions } = setUp({ present: false, mapLoaded: false });
+    const { library, loader, actions, scriptReady, flush } = setUp({
+      present: false,
+      mapLoaded: false,
+    });
     expect(loader.load).toHaveBeenCalledTimes(1);
     expect(loader.load.mock.calls[0][0]).toBe('/maps/js?key=demo%20key&callback=mapInit');
     expect(library.maps).toHaveLength(0);
 
     library.present = true;
-    loader.load.mock.calls[0][1]();
+    scriptReady();
+    await flush();
     expect(library.map).toMatchObject({ zoom: 5, center: { lat: 53.719028, lng: -2.072784 } });
     expect(actions.map((action) => action.type)).toEqual(
       expect.arrayContaining(['LOAD_GEOLOCATION', 'LOAD_MAP_SUCCESS']),
@@ -164,6 +179,14 @@ describe('OstrelMapComponent: the map library', () => {
     window.dispatchEvent(new Event('online'));
     expect(loader.load).toHaveBeenCalledTimes(3);
     vi.restoreAllMocks();
+  });
+
+  it('a library loaded on an earlier visit counts as loaded; the map is made when it shows', () => {
+    const { library, actions, show } = setUp({ mapLoaded: false, shown: false });
+    expect(actions.map((action) => action.type)).toContain('LOAD_MAP_SUCCESS');
+    expect(library.maps).toHaveLength(0);
+    show(true);
+    expect(library.maps).toHaveLength(1);
   });
 
   it('creates the map at once when the library is present, and tells a failed creation', async () => {
@@ -192,7 +215,7 @@ describe('OstrelMapComponent: the map library', () => {
 describe('OstrelMapComponent: markers and moving', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('puts one marker per listed app with a position, and replaces them with the list', () => {
+  it('puts one marker per listed app with a position; a new list changes only what changed', () => {
     const { library, dispatch, map } = setUp();
     expect(library.liveMarkers().map((marker) => marker.options.title)).toEqual([
       'Harbourview',
@@ -200,8 +223,52 @@ describe('OstrelMapComponent: markers and moving', () => {
       'Clifftop',
     ]);
     expect(map().markersLoaded).toBe(true);
+    const [harbour, dune, cliff] = library.liveMarkers();
+    const moved = { ...DUNE, location: { lat: 51.2, lng: -4.2 } };
+    const added = placed(205, 'Gull Rock', 50.4);
+    dispatch(
+      ApplicationListActions.appListSetFullApplicationList({ payload: [moved, CLIFF, added] }),
+    );
+    expect(library.liveMarkers()).toEqual([
+      dune,
+      cliff,
+      expect.objectContaining({ removed: false }),
+    ]);
+    expect(harbour.removed).toBe(true);
+    expect(dune.position).toEqual({ lat: 51.2, lng: -4.2 });
+    expect(library.markers).toHaveLength(4);
+    // A tap on a kept marker selects the app as the newest list has it.
+    dune.options.onClick();
+    expect(map().selectedApp).toBe(moved);
+  });
+
+  it('while hidden the map is neither made nor changed; it catches up when shown', () => {
+    const { library, dispatch, show } = setUp({ shown: false });
+    expect(library.maps).toHaveLength(0);
     dispatch(ApplicationListActions.appListSetFullApplicationList({ payload: [CLIFF] }));
+    show(true);
     expect(library.liveMarkers().map((marker) => marker.options.title)).toEqual(['Clifftop']);
+    show(false);
+    dispatch(ApplicationListActions.appListSetFullApplicationList({ payload: [HARBOUR] }));
+    expect(library.liveMarkers().map((marker) => marker.options.title)).toEqual(['Clifftop']);
+    show(true);
+    expect(library.liveMarkers().map((marker) => marker.options.title)).toEqual(['Harbourview']);
+    expect(library.markers).toHaveLength(2);
+  });
+
+  it('"View on map" makes a hidden map at once and moves it to the app', () => {
+    const { library, component } = setUp({ shown: false });
+    component.markerPress(DUNE);
+    expect(library.map?.center).toEqual(DUNE.location);
+  });
+
+  it('leaving takes the map down: markers, the route, the listeners', async () => {
+    const { library, fixture, dispatch } = await routed();
+    dispatch(AppDataActions.loadGeolocationSuccess({ payload: positionFix(50.2, -5.5) }));
+    fixture.destroy();
+    expect(library.liveMarkers()).toEqual([]);
+    expect(library.map?.destroyed).toBe(true);
+    expect(library.directions.destroyed).toBe(true);
   });
 
   it('a marker tap with no mode selects the app, pans there and zooms to 14 a level every 500 ms', () => {

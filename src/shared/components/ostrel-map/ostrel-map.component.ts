@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -8,8 +9,11 @@ import {
   Output,
   SecurityContext,
   ViewChild,
+  effect,
   inject,
+  input,
   signal,
+  untracked,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ToastController } from '@ionic/angular/lazy';
@@ -52,49 +56,38 @@ import {
   selectShowDirectionsModal,
   selectTransportMode,
 } from '../../../store/map/map.selectors';
+import { AppMarkers } from './app-markers';
+import {
+  CONNECTION_FOUND,
+  FAILED_TO_LOAD_MAP,
+  MODE_ICONS,
+  MODE_LABELS,
+  NO_CONNECTION,
+  NO_ROUTE_FOUND,
+} from './map-texts';
+import { MapZoom } from './map-zoom';
+import { RouteAsk, RouteRequests } from './route-requests';
 import { durationAndDistance, routeStepEntry } from './route-step-entry';
 
-export const NO_CONNECTION = 'No Connection. Functionality limited';
-export const CONNECTION_FOUND = 'Connection found. Functionality restored';
-export const FAILED_TO_LOAD_MAP = 'Failed to load map';
-export const NO_ROUTE_FOUND = 'No route found';
+export { CONNECTION_FOUND, FAILED_TO_LOAD_MAP, NO_CONNECTION, NO_ROUTE_FOUND } from './map-texts';
 /** The configured entry of the map library's address and key. */
 export const MAP_KEY_TITLE = 'google';
 export const USER_MARKER_ICON = 'assets/imgs/maps/user.png';
-/** Moving to a place ends at this zoom level, one level at a time. */
-export const TARGET_ZOOM = 14;
-export const ZOOM_STEP_MS = 500;
 const TOAST_DURATION_MS = 3000;
-
-const MODE_LABELS: Readonly<Record<TransportMode, string>> = {
-  driving: 'Directions by car',
-  transit: 'Directions by public transport',
-  walking: 'Directions on foot',
-};
-
-const MODE_ICONS: Readonly<Record<TransportMode, string>> = {
-  driving: 'ostrel-icon-car',
-  transit: 'ostrel-icon-bus',
-  walking: 'ostrel-icon-walking',
-};
-
-/** A route asked for, and what its answer must still do. */
-interface RouteRequest {
-  id: number;
-  updateList: boolean;
-  silent: boolean;
-}
 
 /**
  * The listed apps with a position on a map, the guest's own position and a
  * route to the chosen app by car, public transport or on foot, with its step
- * list and a hand-over to the device's map app.
+ * list and a hand-over to the device's map app. The map is made when it is
+ * first shown, follows the list only while shown, and is taken down with the
+ * component.
  */
 @Component({
   selector: 'ostrel-map',
   templateUrl: './ostrel-map.component.html',
   styleUrl: './ostrel-map.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OstrelMapComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
@@ -106,6 +99,8 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
 
+  /** The map is on screen: its screen shows and the list is switched to the map. */
+  readonly shown = input(false);
   @Output() readonly applicationSelected = new EventEmitter<SingleApplication>();
   @ViewChild('mapElement', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
@@ -124,7 +119,6 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
 
   map?: MapView;
   directions?: MapDirections;
-  markers: MapMarker[] = [];
   userMarker?: MapMarker;
   defaultCountry: DefaultCountry = FALLBACK_DEFAULT_COUNTRY;
   isConnected = false;
@@ -134,13 +128,30 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   searchText: string | null = null;
 
   private readonly subscriptions = new Subscription();
+  private readonly appMarkers = new AppMarkers(this.library, (app) => this.markerPress(app));
+  /** The apps the markers are to show, kept while the map is hidden. */
+  private markerApps: readonly SingleApplication[] = [];
   private liveTaken = false;
-  private routeCount = 0;
-  private pendingRoute: RouteRequest | null = null;
-  private zoomTimer?: ReturnType<typeof setTimeout>;
+  private readonly routes = new RouteRequests();
+  private readonly zoom = new MapZoom();
+  /** The library could not make a map here: it is not asked again. */
+  private creationFailed = false;
   private destroyed = false;
   /** Ends the wait for the browser's return to the network. */
   private browserOnlineRetry?: () => void;
+
+  constructor() {
+    effect(() => {
+      if (this.shown()) {
+        untracked(() => this.onShown());
+      }
+    });
+  }
+
+  /** The app markers now on the map. */
+  get markers(): MapMarker[] {
+    return this.appMarkers.markers;
+  }
 
   ngOnInit(): void {
     this.follow(selectDefaultCountry, (country) => (this.defaultCountry = country));
@@ -152,17 +163,26 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Takes the map down: markers, route, listeners and what it drew. */
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.browserOnlineRetry?.();
-    clearTimeout(this.zoomTimer);
-    this.markers.forEach((marker) => marker.remove());
+    this.zoom.stop();
+    this.routes.drop();
+    this.appMarkers.clear();
     this.userMarker?.remove();
+    this.userMarker = undefined;
+    this.directions?.destroy();
+    this.directions = undefined;
+    this.map?.destroy();
+    this.map = undefined;
   }
 
   /** Selects an app on the map: a marker tap, or "View on map" of the list. */
   markerPress(app: SingleApplication): void {
+    // "View on map" comes as the map is switched on, before it shows.
+    this.ensureMap();
     const mode = this.transportMode();
     const sameApp = !!app.location && app.location === this.selectedApp()?.location;
     this.store.dispatch(MapActions.updateSelectedLocation({ payload: app }));
@@ -233,14 +253,12 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
       return;
     }
     this.map.panTo(position);
-    clearTimeout(this.zoomTimer);
-    this.zoomStep();
+    this.zoom.start(this.map);
   }
 
   /** Clears the drawn route and the selection; answers still on their way are dropped. */
   removeDirections(): void {
-    this.pendingRoute = null;
-    this.routeCount++;
+    this.routes.drop();
     this.directions?.clear();
     this.store.dispatch(MapActions.removeDirections());
   }
@@ -265,14 +283,45 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Loads the library when it is not on the page; creates the map when it is
-   * and this component has none yet (also after starting offline).
+   * Loads the library when it is not on the page. When it is (loaded on an
+   * earlier visit, also one that ended before the library answered), the map
+   * counts as loaded and is made as soon as it shows.
    */
   private checkMapScript(): void {
     if (!this.library.isPresent()) {
       this.loadMapLibrary();
-    } else if (!this.mapLoaded || !this.map) {
-      this.initialiseMap();
+      return;
+    }
+    if (!this.mapLoaded) {
+      this.store.dispatch(ApplicationListActions.loadMapSuccess());
+    }
+    this.onShown();
+  }
+
+  /** The map shows: it is made if it can be, and its markers catch up with the list. */
+  private onShown(): void {
+    if (!this.shown()) {
+      return;
+    }
+    this.ensureMap();
+    this.showMarkers();
+  }
+
+  /** Makes the map once the library is on the page; the guest's known position goes on it. */
+  private ensureMap(): void {
+    if (
+      this.map ||
+      this.destroyed ||
+      this.creationFailed ||
+      !this.isConnected ||
+      !this.library.isPresent()
+    ) {
+      return;
+    }
+    this.initialiseMap();
+    const position = this.userLocation();
+    if (this.map && position) {
+      this.positionRule(position);
     }
   }
 
@@ -285,11 +334,10 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     }
     const address = `${entry.apiUrl}${encodeURIComponent(entry.apiKey ?? '')}&callback=${MAP_CALLBACK}`;
     this.scriptLoader
-      .load(address, () => {
-        if (!this.destroyed) {
-          this.initialiseMap();
-        }
+      .load(address)
+      .then(() => {
         this.store.dispatch(ApplicationListActions.loadMapSuccess());
+        this.onShown();
       })
       .catch((error: unknown) => {
         console.error('Could not load the map library', error);
@@ -321,6 +369,9 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   }
 
   private initialiseMap(): void {
+    if (this.map || this.destroyed) {
+      return;
+    }
     try {
       this.directions = this.library.createDirections();
       this.map = this.library.createMap(this.mapElement.nativeElement, {
@@ -335,6 +386,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     } catch (error) {
       console.error('Could not create the map', error);
       this.map = undefined;
+      this.creationFailed = true;
       this.toast(FAILED_TO_LOAD_MAP, 'middle');
       return;
     }
@@ -352,7 +404,10 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
         this.positionRule({ lat: fix.coords.latitude, lng: fix.coords.longitude });
       }
     });
-    this.follow(selectAppListMapItems, (apps) => this.refreshMarkers(apps));
+    this.follow(selectAppListMapItems, (apps) => {
+      this.markerApps = apps;
+      this.showMarkers();
+    });
     this.follow(selectHasDirections, (shown) => {
       const mode = this.transportMode();
       if (shown && mode && this.userLocation() && this.selectedApp()) {
@@ -383,30 +438,18 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     }
   }
 
-  private refreshMarkers(apps: SingleApplication[]): void {
-    this.markers.forEach((marker) => marker.remove());
-    this.markers = [];
+  /** While the map shows, its markers follow the list, changing only what changed. */
+  private showMarkers(): void {
     const map = this.map;
-    if (!map) {
+    if (!map || !this.shown() || !this.liveTaken) {
       return;
     }
-    this.markers = apps
-      .filter((app): app is SingleApplication & { location: LatLng } => !!app.location)
-      .map((app) =>
-        this.library.createMarker(map, {
-          position: app.location,
-          title: app.name ?? '',
-          onClick: () => this.markerPress(app),
-        }),
-      );
-    this.store.dispatch(MapActions.markersLoaded());
+    if (this.appMarkers.show(map, this.markerApps)) {
+      this.store.dispatch(MapActions.markersLoaded());
+    }
   }
 
-  /**
-   * Asks for the route from the guest to the selected app. Only the newest
-   * answer counts; it also does what an older request still waiting for its
-   * answer was asked to do (fill the step list, show the toast).
-   */
+  /** Asks for the route from the guest to the selected app; only the newest answer counts. */
   private calculateRoute(mode: TransportMode, updateList: boolean, silent: boolean): void {
     const from = this.userLocation();
     const to = this.selectedApp()?.location;
@@ -414,36 +457,22 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
     if (!from || !to || !directions) {
       return;
     }
-    const waiting = this.pendingRoute;
-    const request: RouteRequest = {
-      id: ++this.routeCount,
-      updateList: updateList || !!waiting?.updateList,
-      silent: silent && (waiting?.silent ?? true),
-    };
-    this.pendingRoute = request;
-    directions
-      .route(from, to, mode)
-      .catch((error: unknown) => {
-        console.error('Could not ask for the route', error);
-        return { ok: false, leg: null };
-      })
-      .then((result) => {
-        if (this.destroyed || request.id !== this.routeCount) {
-          return;
-        }
-        this.pendingRoute = null;
-        if (result.ok && result.leg && this.map) {
-          this.showRoute(directions, { ...result, leg: result.leg }, request);
-        } else {
-          this.routeFailed(directions, request);
-        }
-      });
+    this.routes.ask(directions, { from, to, mode }, { updateList, silent }, (result, ask) => {
+      if (this.destroyed) {
+        return;
+      }
+      if (result.ok && result.leg && this.map) {
+        this.showRoute(directions, { ...result, leg: result.leg }, ask);
+      } else {
+        this.routeFailed(directions, ask);
+      }
+    });
   }
 
   private showRoute(
     directions: MapDirections,
     result: RouteResult & { leg: RouteLeg },
-    request: RouteRequest,
+    request: RouteAsk,
   ): void {
     if (this.map) {
       directions.draw(result, this.map);
@@ -463,7 +492,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   }
 
   /** A route that cannot be drawn takes the old one away: it led to another app or place. */
-  private routeFailed(directions: MapDirections, request: RouteRequest): void {
+  private routeFailed(directions: MapDirections, request: RouteAsk): void {
     directions.clear();
     this.distanceTime.set('');
     if (this.directionsList().length > 0) {
@@ -476,21 +505,6 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
 
   private sanitise(html: string): string {
     return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
-  }
-
-  private zoomStep(): void {
-    const map = this.map;
-    if (!map || this.destroyed) {
-      return;
-    }
-    const zoom = map.getZoom();
-    if (zoom === TARGET_ZOOM) {
-      return;
-    }
-    map.setZoom(zoom < TARGET_ZOOM ? zoom + 1 : zoom - 1);
-    if (Math.abs(TARGET_ZOOM - map.getZoom()) > 0) {
-      this.zoomTimer = setTimeout(() => this.zoomStep(), ZOOM_STEP_MS);
-    }
   }
 
   private toast(message: string, position: 'bottom' | 'middle' = 'bottom'): void {
