@@ -25,7 +25,12 @@ export default tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       // Selectors are the system's own fixed names ("splash", "ostrel-button", "[backgroundImage]").
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',

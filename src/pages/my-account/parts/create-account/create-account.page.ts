@@ -33,7 +33,6 @@ export class CreateAccountPage extends BasePage implements OnInit, OnDestroy {
   private readonly toastController = inject(ToastController);
   private readonly iconFonts = inject(IconFontService);
 
-  override pageTitle = 'Create Account';
   /** The controls in the order the request sends them. */
   readonly newUserForm = inject(FormBuilder).nonNullable.group({
     civility: '',
@@ -48,6 +47,11 @@ export class CreateAccountPage extends BasePage implements OnInit, OnDestroy {
   readonly creatingAccount = signal(false);
 
   private readonly passwordChanges: Subscription = this.onChanges();
+
+  constructor() {
+    super();
+    this.pageTitle = 'Create Account';
+  }
 
   ngOnInit(): void {
     this.iconFonts.load('font-awesome');

@@ -40,8 +40,6 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
   private readonly iconFonts = inject(IconFontService);
   private readonly loadingController = inject(LoadingController);
 
-  override pageTitle = 'My Account';
-
   /** The account as read, then overlaid by each saved form value; null until it has loaded. */
   userData: CustomerAccount | null = null;
   readonly userForm = inject(FormBuilder).nonNullable.group({
@@ -60,6 +58,11 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
     this.userForm.controls.privacy_policy.valueChanges.subscribe(
       (agreed) => (this.agreedPrivacyPolicy = agreed),
     );
+
+  constructor() {
+    super();
+    this.pageTitle = 'My Account';
+  }
 
   ngOnInit(): void {
     this.iconFonts.load('font-awesome');
