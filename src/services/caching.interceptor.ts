@@ -6,6 +6,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
@@ -57,9 +58,13 @@ export class CachingInterceptor implements HttpInterceptor {
   canDisplayToast = true;
 
   constructor() {
-    this.store.select(selectNetwork).subscribe((network) => (this.online = network !== false));
+    this.store
+      .select(selectNetwork)
+      .pipe(takeUntilDestroyed())
+      .subscribe((network) => (this.online = network !== false));
     this.store
       .select(selectPlatformInformation)
+      .pipe(takeUntilDestroyed())
       .subscribe((information) => (this.platformInformation = information));
   }
 
