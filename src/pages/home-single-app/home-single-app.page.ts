@@ -9,9 +9,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ScreenRegistry } from '../../services/navigation/screen-registry';
 import { PushNotificationService } from '../../services/push/push-notification.service';
@@ -130,7 +130,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   /** Whether members-only features were open when the gate and the tiles were last set. */
   private lockedFeaturesApplied: boolean | null = null;
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private backgroundRequest = 0;
   private destroyed = false;
 
@@ -196,7 +196,6 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.subscriptions.unsubscribe();
     this.splash.dispose();
   }
 
@@ -408,6 +407,6 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   /** Follows one store field the screen acts on. */
   private follow<T>(selector: (state: object) => T, apply: (value: T) => void): void {
-    this.subscriptions.add(this.store.select(selector).subscribe(apply));
+    this.store.select(selector).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(apply);
   }
 }
