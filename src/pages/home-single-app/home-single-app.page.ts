@@ -331,13 +331,21 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
    */
   async reloadFeatureIcons(): Promise<void> {
     const overlay = presentLoadingOverlay(this.loadingController, ICON_RELOAD_MESSAGE);
-    setTimeout(() => {
-      void this.initialiseHomepage()
-        .catch((error: unknown) => console.error('Could not reload the feature icons', error))
-        .then(() => overlay)
+    const hideOverlay = () =>
+      overlay
         .then((loading) => loading?.dismiss())
         .catch((error: unknown) => console.error('Could not hide the loading overlay', error));
+    // A home destroyed before the delay reloads nothing, and takes its overlay with it.
+    const reload = setTimeout(() => {
+      stopWithScreen();
+      void this.initialiseHomepage()
+        .catch((error: unknown) => console.error('Could not reload the feature icons', error))
+        .then(hideOverlay);
     }, ICON_RELOAD_DELAY_MS);
+    const stopWithScreen = this.destroyRef.onDestroy(() => {
+      clearTimeout(reload);
+      void hideOverlay();
+    });
   }
 
   /**
