@@ -8,7 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController, Platform } from '@ionic/angular/lazy';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -91,17 +91,11 @@ export class AppComponent implements OnInit {
   /** The app definition could not be loaded at start; the splash offers to try again. */
   readonly startLoadFailed = signal(false);
 
-  // The streams of the root view; the template reads them as signals.
-  readonly logo$ = this.store.select(selectHomeScreenLogo);
-  readonly splash$ = this.store.select(selectShowSplash);
-  readonly containerPages$ = this.store.select(selectVisibleContainerPages);
-  readonly inContainer$ = this.store.select(selectInContainer);
-  readonly navigationStyle$ = this.store.select(selectNavigationStyle);
-  protected readonly logo = toSignal(this.logo$, { requireSync: true });
-  protected readonly splash = toSignal(this.splash$, { requireSync: true });
-  protected readonly containerPages = toSignal(this.containerPages$, { requireSync: true });
-  private readonly inContainer = toSignal(this.inContainer$, { requireSync: true });
-  private readonly navigationStyle = toSignal(this.navigationStyle$, { requireSync: true });
+  protected readonly logo = this.store.selectSignal(selectHomeScreenLogo);
+  protected readonly splash = this.store.selectSignal(selectShowSplash);
+  protected readonly containerPages = this.store.selectSignal(selectVisibleContainerPages);
+  private readonly inContainer = this.store.selectSignal(selectInContainer);
+  private readonly navigationStyle = this.store.selectSignal(selectNavigationStyle);
   protected readonly showSideMenu = computed(
     () =>
       this.navigationStyle() === 'menu' &&
@@ -311,7 +305,8 @@ export class AppComponent implements OnInit {
 
   /** The start ends when the first screen shows; later loads keep their own time limits. */
   private endStartUpWithSplash(): void {
-    this.splash$
+    this.store
+      .select(selectShowSplash)
       .pipe(
         filter((shown) => !shown),
         take(1),
