@@ -25,6 +25,9 @@ export default tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       // Selectors are the system's own fixed names ("splash", "ostrel-button", "[backgroundImage]").
       '@angular-eslint/component-selector': 'off',
@@ -32,6 +35,28 @@ export default tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/no-output-native': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    // lists: to be mended
+    ignores: [
+      'src/pages/application-list/**',
+      'src/pages/custom-list/**',
+      'src/pages/image-gallery/**',
+      'src/pages/rss/**',
+      'src/pages/custom-page/**',
+      'src/pages/home-single-app/layouts/layout1/**',
+      'src/shared/components/ostrel-map/**',
+      'src/shared/components/list-search-toolbar/**',
+      'src/services/maps/**',
+      'src/store/application-list/**',
+      'src/store/custom-list/**',
+      'src/store/map/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -166,7 +166,7 @@ const types = (actions: Action[]) => actions.map((action) => action.type);
 describe('AppComponent start-up', () => {
   it('loads the configuration, then dispatches the start-up actions in order', async () => {
     const { component, calls } = await setUp();
-    await component.ngOnInit();
+    await component.startUp();
 
     expect(calls).toEqual([
       'loadConfig',
@@ -183,7 +183,7 @@ describe('AppComponent start-up', () => {
     ['nothing stored', undefined, 'LOAD_OSTREL'],
   ])('with %s dispatches %s', async (_case, storedAppId, expected) => {
     const { component, dispatched } = await setUp({ storedAppId });
-    await component.ngOnInit();
+    await component.startUp();
 
     expect(dispatched[2].type).toBe(expected);
     if (expected === 'LOAD_OSTREL_LAST_APP') {
@@ -195,7 +195,7 @@ describe('AppComponent start-up', () => {
 describe('AppComponent first screen code', () => {
   it('starts loading it beside the definition, from the app type and the stored app id', async () => {
     const { component, firstScreenCode } = await setUp({ storedAppId: '203' });
-    await component.ngOnInit();
+    await component.startUp();
 
     expect(firstScreenCode.startLoading).toHaveBeenCalledWith('container', '203');
   });
@@ -206,7 +206,7 @@ describe('AppComponent with a key-value store that cannot be read', () => {
     const { component, store, storage, dispatched, calls } = await setUp({ storedAppId: '203' });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(storage, 'get').mockRejectedValue(new Error('storage unavailable'));
-    await component.ngOnInit();
+    await component.startUp();
     expect(types(dispatched)).toEqual([
       'LOAD_PLATFORM',
       'SPY_NETWORK',
@@ -226,7 +226,7 @@ describe('AppComponent with a key-value store that cannot be read', () => {
 describe('AppComponent.initialiseApp', () => {
   it('opens a single app only after setting its backend base, with the location watch', async () => {
     const { component, store, calls, imageCache } = await setUp();
-    await component.ngOnInit();
+    await component.startUp();
     becomeReady(store, WEB, { isSingle: true, appKey: 'seaview' });
     await vi.waitFor(() => expect(calls).toContain('setRoot home-single-app'));
 
@@ -249,7 +249,7 @@ describe('AppComponent.initialiseApp', () => {
     'chooses the container screen for a %s, then opens the start address over it',
     async (_case, shape, expected) => {
       const { component, store, calls } = await setUp({ storedAppId: shape.storedAppId });
-      await component.ngOnInit();
+      await component.startUp();
       becomeReady(store, WEB, { isSingle: false, landing: shape.landing, appKey: shape.appKey });
 
       await vi.waitFor(() =>
@@ -263,7 +263,7 @@ describe('AppComponent.initialiseApp', () => {
 
   it('runs once, however often the ready flag comes back', async () => {
     const { component, store, navigation } = await setUp();
-    await component.ngOnInit();
+    await component.startUp();
     becomeReady(store, WEB, { isSingle: true, appKey: 'seaview' });
     store.overrideSelector(selectAppReady, false);
     store.refreshState();
@@ -277,7 +277,7 @@ describe('AppComponent.initialiseApp', () => {
 describe('AppComponent analytics', () => {
   it('sends "installation" on the first start only, "opening" on every start and resume, "closing" on pause', async () => {
     const first = await setUp();
-    await first.component.ngOnInit();
+    await first.component.startUp();
     becomeReady(first.store, WEB, { isSingle: true, appKey: 'seaview' });
     await vi.waitFor(() => expect(types(first.dispatched)).toContain('ANALYTICS_REGISTER_EVENT'));
     const events = () => first.dispatched.filter((a) => a.type === 'ANALYTICS_REGISTER_EVENT');
@@ -297,7 +297,7 @@ describe('AppComponent analytics', () => {
 
     TestBed.resetTestingModule();
     const second = await setUp({ firstLoadDone: true });
-    await second.component.ngOnInit();
+    await second.component.startUp();
     becomeReady(second.store, WEB, { isSingle: true, appKey: 'seaview' });
     await vi.waitFor(() => expect(types(second.dispatched)).toContain('ANALYTICS_REGISTER_EVENT'));
     expect(second.dispatched.filter((a) => a.type === 'ANALYTICS_REGISTER_EVENT')).toEqual([
@@ -307,7 +307,7 @@ describe('AppComponent analytics', () => {
 
   it('reports entered feature screens with a feature id, but not the home or records without one', async () => {
     const { component, store, dispatched, pageEntered$ } = await setUp({ firstLoadDone: true });
-    await component.ngOnInit();
+    await component.startUp();
     becomeReady(store, WEB, { isSingle: true, appKey: 'seaview' });
     await vi.waitFor(() => expect(types(dispatched)).toContain('ANALYTICS_REGISTER_EVENT'));
 
@@ -329,7 +329,7 @@ describe('AppComponent analytics', () => {
 describe('AppComponent in the previewer phone', () => {
   it('attaches the bridge and opens a single home without analytics, backend base, location watch or image cache', async () => {
     const { component, store, calls, previewer, imageCache, apiConfig } = await setUp();
-    await component.ngOnInit();
+    await component.startUp();
     becomeReady(store, PREVIEWER, { isSingle: true, appKey: 'seaview' });
     await vi.waitFor(() => expect(calls).toContain('setRoot home-single-app'));
     await settle();
@@ -343,7 +343,7 @@ describe('AppComponent in the previewer phone', () => {
 
   it("chooses a container's first screen like outside the previewer", async () => {
     const { component, store, calls } = await setUp();
-    await component.ngOnInit();
+    await component.startUp();
     becomeReady(store, PREVIEWER, { isSingle: false, landing: 'home' });
     await vi.waitFor(() => expect(calls).toContain('setRoot home-container-app'));
   });
@@ -351,16 +351,18 @@ describe('AppComponent in the previewer phone', () => {
 
 describe('AppComponent container colours', () => {
   it('rebuilds with the current style, text and switch, also when only the switch changes', async () => {
-    const { component, store, styles } = await setUp();
-    await component.ngOnInit();
+    const { fixture, component, store, styles } = await setUp();
+    await component.startUp();
     store.overrideSelector(selectIsSingle, false);
     store.overrideSelector(selectStyleActive, STYLE);
     store.overrideSelector(selectCustomCss, '.mine { color: pink; }');
     store.refreshState();
+    await fixture.whenStable();
     expect(styles.addCustomStyles.mock.lastCall?.[0]).not.toContain('.mine');
 
     store.overrideSelector(selectCustomCssActive, true);
     store.refreshState();
+    await fixture.whenStable();
     const [css, id] = styles.addCustomStyles.mock.lastCall ?? [];
     expect(id).toBe('app-component-page-style-id');
     expect(css).toContain('.header-background { background-color: rgb(18, 52, 86);');
@@ -376,7 +378,7 @@ describe('AppComponent when the app cannot be loaded', () => {
     ['an app signed in', '203', { type: 'LOAD_OSTREL_LAST_APP', payload: '203' }],
   ])('with %s offers to try the same load again', async (_case, storedAppId, expected) => {
     const { component, dispatched, actions$ } = await setUp({ storedAppId });
-    await component.ngOnInit();
+    await component.startUp();
     actions$.next(loadFailed);
     expect(component.startLoadFailed()).toBe(true);
 
@@ -391,7 +393,7 @@ describe('AppComponent when the app cannot be loaded', () => {
 
   it('tries the container after a refused signed-in app was forgotten', async () => {
     const { component, dispatched, actions$, storage } = await setUp({ storedAppId: '203' });
-    await component.ngOnInit();
+    await component.startUp();
     await storage.remove('signed-in-app-id');
     actions$.next(loadFailed);
 
@@ -402,7 +404,7 @@ describe('AppComponent when the app cannot be loaded', () => {
 
   it('leaves later failures (a nested app) to the screens shown by then', async () => {
     const { component, store, calls, actions$ } = await setUp();
-    await component.ngOnInit();
+    await component.startUp();
     becomeReady(store, WEB, { isSingle: true, appKey: 'seaview' });
     await vi.waitFor(() => expect(calls).toContain('setRoot home-single-app'));
 
@@ -414,7 +416,7 @@ describe('AppComponent when the app cannot be loaded', () => {
 describe('AppComponent start-up budget', () => {
   it('runs from the start until the splash hides; "Try again" after a failure starts anew', async () => {
     const { component, store, budget, actions$ } = await setUp();
-    await component.ngOnInit();
+    await component.startUp();
     expect([budget.isRunning(), budget.startNumber]).toEqual([true, 1]);
 
     actions$.next(AppDataActions.loadOstrelFail({ payload: 'down' }));
@@ -431,14 +433,16 @@ describe('AppComponent start-up budget', () => {
 describe('AppComponent side menu', () => {
   async function withMenu(style: NavigationStyle, landing: string, inContainer: boolean) {
     const set = await setUp();
-    await set.component.ngOnInit();
+    await set.component.startUp();
+    await set.fixture.whenStable();
+    // The store changes after the first render: the root view follows without being told.
     set.store.overrideSelector(selectNavigationStyle, style);
     set.store.overrideSelector(selectLandingScreen, landing);
     set.store.overrideSelector(selectInContainer, inContainer);
     set.store.overrideSelector(selectVisibleContainerPages, CONTAINER_PAGES);
     set.store.overrideSelector(selectHomeScreenLogo, 'https://media.example/logo.png');
     set.store.refreshState();
-    set.fixture.detectChanges();
+    await set.fixture.whenStable();
     const menu = set.fixture.nativeElement.querySelector('ion-menu') as HTMLElement | null;
     return { ...set, menu };
   }

@@ -1,13 +1,20 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController, Platform } from '@ionic/angular/lazy';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { Observable, combineLatest, filter, map, take } from 'rxjs';
-import { AppStyle } from '../models/app-style.model';
+import { filter, take } from 'rxjs';
 import { ContainerPage } from '../models/container-page.model';
-import { PlatformInformation } from '../models/platform-information.model';
-import { SingleApplication } from '../models/single-application.model';
 import { ApiConfigService } from '../services/api-config.service';
 import { ContainerPageOpenerService } from '../services/container-page-opener.service';
 import { DeviceInformationService } from '../services/device-information.service';
@@ -62,36 +69,60 @@ export class AppComponent implements OnInit {
   private readonly styles = inject(StyleService);
   private readonly navigation = inject(NavigationService);
   private readonly startUpBudget = inject(StartUpBudget);
-  private readonly containerPages = inject(ContainerPageOpenerService);
+  private readonly containerPageOpener = inject(ContainerPageOpenerService);
   private readonly firstScreenCode = inject(FirstScreenCodeService);
   private readonly startAddress = inject(StartAddressService);
   // Created with the root so the device record is built from the start.
   protected readonly deviceInformation = inject(DeviceInformationService);
 
+  private readonly destroyRef = inject(DestroyRef);
+
   loadFunctionsCalled = false;
-  activeApp: SingleApplication | null = null;
-  isSingle: boolean | null = null;
-  landingScreen = '';
-  style: AppStyle | null = null;
-  customCss = '';
-  customCssActive = false;
-  hideStatusBarAndroid = false;
-  hideStatusBarIos = false;
-  platformInformation: PlatformInformation | null = null;
+  // The store's current values, read when the app becomes ready.
+  readonly activeApp = this.store.selectSignal(selectActiveApp);
+  readonly isSingle = this.store.selectSignal(selectIsSingle);
+  readonly landingScreen = this.store.selectSignal(selectLandingScreen);
+  readonly style = this.store.selectSignal(selectStyleActive);
+  readonly customCss = this.store.selectSignal(selectCustomCss);
+  readonly customCssActive = this.store.selectSignal(selectCustomCssActive);
+  readonly hideStatusBarAndroid = this.store.selectSignal(selectStatusBarIsHiddenAndroid);
+  readonly hideStatusBarIos = this.store.selectSignal(selectStatusBarIsHiddenIos);
+  readonly platformInformation = this.store.selectSignal(selectPlatformInformation);
   /** The app definition could not be loaded at start; the splash offers to try again. */
   readonly startLoadFailed = signal(false);
 
-  logo$!: Observable<string>;
-  splash$!: Observable<boolean>;
-  containerPages$!: Observable<ContainerPage[]>;
-  inContainer$!: Observable<boolean | null>;
-  navigationStyle$!: Observable<string>;
-  showSideMenu$!: Observable<boolean>;
+  protected readonly logo = this.store.selectSignal(selectHomeScreenLogo);
+  protected readonly splash = this.store.selectSignal(selectShowSplash);
+  protected readonly containerPages = this.store.selectSignal(selectVisibleContainerPages);
+  private readonly inContainer = this.store.selectSignal(selectInContainer);
+  private readonly navigationStyle = this.store.selectSignal(selectNavigationStyle);
+  protected readonly showSideMenu = computed(
+    () =>
+      this.navigationStyle() === 'menu' &&
+      this.landingScreen() !== 'signIn' &&
+      this.inContainer() === true,
+  );
 
-  async ngOnInit(): Promise<void> {
+  constructor() {
+    // A container's colours follow its style, style sheet and switch, all current at each rebuild.
+    effect(() => {
+      this.style();
+      this.customCssActive();
+      const css = this.customCss();
+      if (untracked(this.isSingle) !== true) {
+        this.setupCustomStyles(css);
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    void this.startUp();
+  }
+
+  /** Starts loading; resolves after the start-up dispatches and never rejects. */
+  async startUp(): Promise<void> {
     this.startUpBudget.begin();
-    this.bindViewStreams();
-    this.trackStore();
+    this.followReadyFlag();
     this.followStartLoadFailure();
     this.endStartUpWithSplash();
     this.apiConfig.loadConfig(window.location);
@@ -113,22 +144,22 @@ export class AppComponent implements OnInit {
   initialiseApp(): void {
     this.loadFunctionsCalled = true;
     this.initialisePlatform();
-    if (this.platformInformation?.isPreviewerPhone) {
+    if (this.platformInformation()?.isPreviewerPhone) {
       return;
     }
-    if (this.isSingle !== true && this.style) {
-      this.setupCustomStyles(this.customCss);
+    if (this.isSingle() !== true && this.style()) {
+      this.setupCustomStyles(this.customCss());
     }
     void this.setupAnalytics();
     void this.setHomePage();
   }
 
   initialisePlatform(): void {
-    if (this.platformInformation?.isPreviewerPhone) {
+    if (this.platformInformation()?.isPreviewerPhone) {
       this.previewerPhoneSetup();
       return;
     }
-    if (this.platformInformation?.isNative) {
+    if (this.platformInformation()?.isNative) {
       this.setStatusBar();
     }
     void this.imageCache.initImageCache();
@@ -136,7 +167,7 @@ export class AppComponent implements OnInit {
 
   previewerPhoneSetup(): void {
     this.previewerPhone.initPreviewerPhoneHandlers();
-    if (this.isSingle === true) {
+    if (this.isSingle() === true) {
       void this.navigation.setRoot('home-single-app').then(() => this.openStartAddress());
     } else {
       void this.setHomePage();
@@ -151,32 +182,34 @@ export class AppComponent implements OnInit {
         .catch((error: unknown) => console.error('Could not note the first start', error));
     }
     this.store.dispatch(AppDataActions.analyticsRegisterEvent({ payload: 'opening' }));
-    this.navigation.pageEntered$.subscribe(({ name, record }) => {
-      const valueId = (record as { value_id?: unknown }).value_id;
-      if (name !== 'home-single-app' && hasFeatureId(valueId)) {
-        this.store.dispatch(AppDataActions.analyticsRegisterPage({ payload: valueId }));
-      }
-    });
+    this.navigation.pageEntered$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ name, record }) => {
+        const valueId = (record as { value_id?: unknown }).value_id;
+        if (name !== 'home-single-app' && hasFeatureId(valueId)) {
+          this.store.dispatch(AppDataActions.analyticsRegisterPage({ payload: valueId }));
+        }
+      });
     this.setPauseAndResume();
   }
 
   setPauseAndResume(): void {
-    this.platform.pause.subscribe(() => {
+    this.platform.pause.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.store.dispatch(AppDataActions.analyticsRegisterEvent({ payload: 'closing' }));
       this.store.dispatch(AppDataActions.returnToPropertiesPage({ payload: false }));
     });
-    this.platform.resume.subscribe(() => {
+    this.platform.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.store.dispatch(AppDataActions.analyticsRegisterEvent({ payload: 'opening' }));
     });
   }
 
   setStatusBar(): void {
     if (this.platform.is('android')) {
-      void (this.hideStatusBarAndroid
+      void (this.hideStatusBarAndroid()
         ? StatusBar.hide()
         : StatusBar.setStyle({ style: Style.Dark }));
     } else if (this.platform.is('ios')) {
-      void (this.hideStatusBarIos
+      void (this.hideStatusBarIos()
         ? StatusBar.hide()
         : StatusBar.setStyle({ style: Style.Default }));
     }
@@ -205,26 +238,27 @@ export class AppComponent implements OnInit {
   }
 
   async navigate(page: ContainerPage): Promise<void> {
-    if (await this.containerPages.openPage(page)) {
+    if (await this.containerPageOpener.openPage(page)) {
       await this.menu.close();
     }
   }
 
   setupCustomStyles(customCss = ''): void {
-    if (!this.style) {
+    const style = this.style();
+    if (!style) {
       return;
     }
-    const css = buildContainerStyles(this.style, this.customCssActive ? customCss : '');
+    const css = buildContainerStyles(style, this.customCssActive() ? customCss : '');
     this.styles.addCustomStyles(css, AppComponent.APP_COMPONENT_STYLE_ID);
   }
 
   private async setFirstScreen(): Promise<void> {
-    if (this.isSingle === true) {
-      await this.navigateSingleHome(this.activeApp?.appKey ?? '');
-    } else if (this.landingScreen === 'home') {
+    if (this.isSingle() === true) {
+      await this.navigateSingleHome(this.activeApp()?.appKey ?? '');
+    } else if (this.landingScreen() === 'home') {
       await this.navigation.setRoot('home-container-app');
     } else if (await this.getLastAppVisited()) {
-      await this.navigateSingleHome(this.activeApp?.appKey ?? '');
+      await this.navigateSingleHome(this.activeApp()?.appKey ?? '');
     } else {
       await this.navigation.setRoot('sign-in');
     }
@@ -259,78 +293,36 @@ export class AppComponent implements OnInit {
 
   /** Later failures (a nested app, the builder's reload) belong to the screens shown by then. */
   private followStartLoadFailure(): void {
-    this.actions$.pipe(ofType(AppDataActions.loadOstrelFail)).subscribe(() => {
-      if (!this.loadFunctionsCalled) {
-        this.startUpBudget.end();
-        this.startLoadFailed.set(true);
-      }
-    });
+    this.actions$
+      .pipe(ofType(AppDataActions.loadOstrelFail), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (!this.loadFunctionsCalled) {
+          this.startUpBudget.end();
+          this.startLoadFailed.set(true);
+        }
+      });
   }
 
   /** The start ends when the first screen shows; later loads keep their own time limits. */
   private endStartUpWithSplash(): void {
-    this.splash$
+    this.store
+      .select(selectShowSplash)
       .pipe(
         filter((shown) => !shown),
         take(1),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.startUpBudget.end());
   }
 
-  private bindViewStreams(): void {
-    this.logo$ = this.store.select(selectHomeScreenLogo);
-    this.splash$ = this.store.select(selectShowSplash);
-    this.containerPages$ = this.store.select(selectVisibleContainerPages);
-    this.inContainer$ = this.store.select(selectInContainer);
-    this.navigationStyle$ = this.store.select(selectNavigationStyle);
-    this.showSideMenu$ = combineLatest([
-      this.navigationStyle$,
-      this.store.select(selectLandingScreen),
-      this.inContainer$,
-    ]).pipe(
-      map(
-        ([style, landing, inContainer]) =>
-          style === 'menu' && landing !== 'signIn' && inContainer === true,
-      ),
-    );
-  }
-
-  /** Subscriptions in this order, so every tracked value is current when the ready flag arrives. */
-  private trackStore(): void {
-    this.store.select(selectActiveApp).subscribe((app) => (this.activeApp = app));
-    this.store.select(selectIsSingle).subscribe((isSingle) => (this.isSingle = isSingle));
-    this.store.select(selectLandingScreen).subscribe((landing) => (this.landingScreen = landing));
-    this.store.select(selectStyleActive).subscribe((style) => {
-      this.style = style;
-      if (this.isSingle !== true) {
-        this.setupCustomStyles(this.customCss);
-      }
-    });
-    this.store.select(selectCustomCss).subscribe((css) => {
-      this.customCss = css;
-      if (this.isSingle !== true) {
-        this.setupCustomStyles(css);
-      }
-    });
-    this.store.select(selectCustomCssActive).subscribe((active) => {
-      this.customCssActive = active;
-      // The switch changing alone must rebuild too; this last rebuild sees all three current values.
-      if (this.isSingle !== true) {
-        this.setupCustomStyles(this.customCss);
-      }
-    });
-    this.store
-      .select(selectStatusBarIsHiddenAndroid)
-      .subscribe((hidden) => (this.hideStatusBarAndroid = hidden));
-    this.store
-      .select(selectStatusBarIsHiddenIos)
-      .subscribe((hidden) => (this.hideStatusBarIos = hidden));
-    this.store
-      .select(selectPlatformInformation)
-      .subscribe((info) => (this.platformInformation = info));
+  /** The app is ready once the store holds its data, a ready platform and its information. */
+  private followReadyFlag(): void {
     this.store
       .select(selectAppReady)
-      .pipe(filter((ready) => ready && !this.loadFunctionsCalled))
+      .pipe(
+        filter((ready) => ready && !this.loadFunctionsCalled),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => this.initialiseApp());
   }
 }

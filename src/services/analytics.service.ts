@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 import { AnalyticsEventName } from '../models/analytics-event-name.model';
@@ -46,11 +47,18 @@ export class AnalyticsService {
   constructor() {
     this.store
       .select(selectInContainer)
+      .pipe(takeUntilDestroyed())
       .subscribe((inContainer) => (this.inContainer = inContainer));
-    this.store.select(selectActiveAppId).subscribe((appId) => this.setAddresses(appId));
+    this.store
+      .select(selectActiveAppId)
+      .pipe(takeUntilDestroyed())
+      .subscribe((appId) => this.setAddresses(appId));
     this.store
       .select(selectDeviceInformation)
-      .pipe(filter((information): information is DeviceInformation => information !== null))
+      .pipe(
+        filter((information): information is DeviceInformation => information !== null),
+        takeUntilDestroyed(),
+      )
       .subscribe((information) => {
         this.deviceInformation = information;
         // A failure is logged by the lock.

@@ -6,10 +6,22 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { EMPTY, Observable, catchError, filter, from, map, of, switchMap, take } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  filter,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 import { PlatformInformation } from '../models/platform-information.model';
 import * as AppDataActions from '../store/app-data/app-data.actions';
 import { selectNetwork, selectPlatformInformation } from '../store/app-data/app-data.selectors';
@@ -46,9 +58,13 @@ export class CachingInterceptor implements HttpInterceptor {
   canDisplayToast = true;
 
   constructor() {
-    this.store.select(selectNetwork).subscribe((network) => (this.online = network !== false));
+    this.store
+      .select(selectNetwork)
+      .pipe(takeUntilDestroyed())
+      .subscribe((network) => (this.online = network !== false));
     this.store
       .select(selectPlatformInformation)
+      .pipe(takeUntilDestroyed())
       .subscribe((information) => (this.platformInformation = information));
   }
 
@@ -91,23 +107,24 @@ export class CachingInterceptor implements HttpInterceptor {
     stored: unknown,
   ): void {
     const askingScreen = this.router.url;
-    this.finalResponse(request, next).subscribe({
-      next: async (response) => {
-        if (JSON.stringify(response.body) === JSON.stringify(stored)) {
-          return;
-        }
-        try {
-          await this.storage.set(key, response.body);
-          if (this.router.url === askingScreen) {
-            await this.displayToast(NEW_CONTENT_MESSAGE);
+    this.finalResponse(request, next)
+      .pipe(
+        mergeMap(async (response) => {
+          if (JSON.stringify(response.body) === JSON.stringify(stored)) {
+            return;
           }
-        } catch (error) {
-          console.error('Could not keep the new answer of', request.url, error);
-        }
-      },
+          try {
+            await this.storage.set(key, response.body);
+            if (this.router.url === askingScreen) {
+              await this.displayToast(NEW_CONTENT_MESSAGE);
+            }
+          } catch (error) {
+            console.error('Could not keep the new answer of', request.url, error);
+          }
+        }),
+      )
       // The stored answer has been given; a failed refresh changes nothing.
-      error: () => undefined,
-    });
+      .subscribe({ error: () => undefined });
   }
 
   /** Fetches, keeps the body and answers with that body alone. */

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { DeviceInformation } from '../models/device-information.model';
@@ -35,9 +36,13 @@ export class DeviceInformationService {
       .pipe(
         filter((information): information is PlatformInformation => information !== null),
         take(1),
+        takeUntilDestroyed(),
       )
       .subscribe((information) => void this.buildRecord(information));
-    this.store.select(selectLocation).subscribe((position) => this.takePosition(position));
+    this.store
+      .select(selectLocation)
+      .pipe(takeUntilDestroyed())
+      .subscribe((position) => this.takePosition(position));
   }
 
   private async buildRecord(information: PlatformInformation): Promise<void> {

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import type { Mock } from 'vitest';
 import { HomepageData } from '../models/homepage-data.model';
 import { selectNetwork } from '../store/app-data/app-data.selectors';
 import { InMemoryKeyValueStore } from '../testing/in-memory-key-value-store';
@@ -74,7 +75,7 @@ describe('HomeService', () => {
   let keyValueStore: InMemoryKeyValueStore;
   let store: MockStore;
   let isOnline: ReturnType<typeof vi.fn>;
-  let cacheImage: ReturnType<typeof vi.fn>;
+  let cacheImage: Mock<(url: string) => Promise<string>>;
   let errors: ReturnType<typeof vi.spyOn>;
   let service: HomeService;
 

@@ -618,16 +618,22 @@ describe('PreviewerPhoneService updateApp', () => {
     expect(navigation.present).not.toHaveBeenCalled();
   });
 
-  it('loadContainerPage waits for the first screen, then opens once', async () => {
+  it('loadContainerPage waits for the first screen without a timer, then opens once', async () => {
     vi.useFakeTimers();
     try {
-      const { previewer, navigation, stack } = setUp([]);
+      const { previewer, navigation, stack, pageEntered$ } = setUp([]);
       previewer.loadContainerPage(1, 'Home', 'home-container-app');
-      await vi.advanceTimersByTimeAsync(600);
+      expect(vi.getTimerCount()).toBe(0);
+      pageEntered$.next({ name: 'sign-in', record: {} });
+      await vi.advanceTimersByTimeAsync(0);
       expect(navigation.setRoot).not.toHaveBeenCalled();
+
       stack.push(entry('sign-in', null));
-      await vi.advanceTimersByTimeAsync(1000);
+      pageEntered$.next({ name: 'sign-in', record: {} });
+      pageEntered$.next({ name: 'sign-in', record: {} });
+      await vi.advanceTimersByTimeAsync(0);
       expect(navigation.setRoot).toHaveBeenCalledTimes(1);
+      expect(pageEntered$.observed).toBe(false);
     } finally {
       vi.useRealTimers();
     }

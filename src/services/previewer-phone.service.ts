@@ -1,7 +1,8 @@
-import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { ApplicationRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { first } from 'rxjs';
+import { filter, first } from 'rxjs';
 import { EntityId } from '../models/base-entity.model';
 import {
   CustomListPathParams,
@@ -32,8 +33,6 @@ import { WindowRefService } from './window-ref.service';
 
 /** How long device helpers show the device-only notice. */
 export const ONLY_ON_DEVICE_TOAST_DURATION = 3000;
-/** How often a container page waits for the first screen. */
-const FIRST_SCREEN_CHECK_MS = 250;
 export const NO_UPDATE_HANDLER_MESSAGE = 'No handler exists for update type';
 
 const ONLY_ON_DEVICE_MESSAGE = 'This feature only works on a real device';
@@ -76,6 +75,7 @@ export class PreviewerPhoneService {
   private readonly siberianUtils = inject(SiberianUtilsService);
   private readonly homeService = inject(HomeService);
   private readonly userData = inject(UserDataProvider);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly isSingle = this.store.selectSignal(selectIsSingle);
   private onlyOnDeviceToast: HTMLIonToastElement | null = null;
   private handlersAttached = false;
@@ -103,8 +103,9 @@ export class PreviewerPhoneService {
       return;
     }
     this.handlersAttached = true;
-    // The service lives as long as the app; so does this subscription.
-    this.navigation.pageEntered$.subscribe(({ name }) => this.reloadEnteredScreen(name));
+    this.navigation.pageEntered$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ name }) => this.reloadEnteredScreen(name));
     this.attachHandlersToWindow();
   }
 
@@ -222,12 +223,14 @@ export class PreviewerPhoneService {
       step();
       return;
     }
-    const check = setInterval(() => {
-      if (this.navigation.shownScreen()) {
-        clearInterval(check);
-        step();
-      }
-    }, FIRST_SCREEN_CHECK_MS);
+    // Waits for the first screen without a timer: nothing runs while no screen shows.
+    this.navigation.pageEntered$
+      .pipe(
+        filter(() => this.navigation.shownScreen() !== null),
+        first(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(step);
   }
 
   /** The home reloads the feature icons the builder recoloured. */

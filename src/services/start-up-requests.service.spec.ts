@@ -96,6 +96,18 @@ describe('StartUpRequests', () => {
     expect((error as HttpErrorResponse).status).toBe(status);
   });
 
+  it('fails with status 0 when the script lost its request', async () => {
+    const request: StartUpRequest = {
+      url: HOMEPAGE,
+      accept: DEFAULT_ACCEPT,
+      answer: Promise.reject(new Error('script failed')),
+      abort: vi.fn(),
+    };
+    const { answer } = setUp([request]);
+    const error = await answer(HOMEPAGE).catch((failure: unknown) => failure);
+    expect((error as HttpErrorResponse).status).toBe(0);
+  });
+
   it('cancels a request given up on before it answered, and not one that answered', async () => {
     const early = pageRequest(HOMEPAGE);
     const late = pageRequest(STYLE_SHEET);

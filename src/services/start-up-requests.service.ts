@@ -148,19 +148,26 @@ function failedAnswer(error: unknown): StartUpAnswer {
 function answerOf(request: StartUpRequest, responseType: ResponseType): Observable<unknown> {
   return new Observable((subscriber) => {
     let settled = false;
-    request.answer.then(({ status, body }) => {
-      settled = true;
-      if (status < 200 || status >= 300) {
-        subscriber.error(new HttpErrorResponse({ status, error: body, url: request.url }));
-        return;
-      }
-      try {
-        subscriber.next(responseType === 'json' ? parseJson(body) : body);
-        subscriber.complete();
-      } catch (error) {
-        subscriber.error(new HttpErrorResponse({ status, error, url: request.url }));
-      }
-    });
+    request.answer.then(
+      ({ status, body }) => {
+        settled = true;
+        if (status < 200 || status >= 300) {
+          subscriber.error(new HttpErrorResponse({ status, error: body, url: request.url }));
+          return;
+        }
+        try {
+          subscriber.next(responseType === 'json' ? parseJson(body) : body);
+          subscriber.complete();
+        } catch (error) {
+          subscriber.error(new HttpErrorResponse({ status, error, url: request.url }));
+        }
+      },
+      (error: unknown) => {
+        // A script that lost its request answers like a request that got no answer.
+        settled = true;
+        subscriber.error(new HttpErrorResponse({ status: 0, error, url: request.url }));
+      },
+    );
     // A request given up on is cancelled, as the HTTP client cancels its own.
     return () => {
       if (!settled) {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
 import { Action, Store } from '@ngrx/store';
+import type { Mock } from 'vitest';
 import { MockSelector, MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BackgroundService } from '../services/background.service';
 import { MyAccountService } from '../services/my-account.service';
@@ -19,7 +20,9 @@ export interface ShownToast {
 }
 
 /** The parts of the account service a screen uses, each a mock. */
-export type FakeAccountService = { [K in keyof MyAccountService]: ReturnType<typeof vi.fn> };
+export type FakeAccountService = {
+  [K in keyof MyAccountService]: Mock<(...args: never[]) => unknown>;
+};
 
 export interface AccountPageSetup<T> {
   page: T;

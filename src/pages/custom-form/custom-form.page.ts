@@ -64,7 +64,6 @@ export class CustomFormPage extends RequestFormPage implements OnInit {
       if (load === this.loads) {
         this.loading.set(false);
       }
-      this.changeDetector.markForCheck();
     }
   }
 
@@ -84,6 +83,7 @@ export class CustomFormPage extends RequestFormPage implements OnInit {
     }
     this.ostrelForm = form;
     this.checkIfCanSend();
+    // The field records are edited in place; the view is told they changed.
     this.changeDetector.markForCheck();
   }
 

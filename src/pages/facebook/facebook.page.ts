@@ -158,7 +158,6 @@ export class FacebookPage extends BasePage implements OnInit {
   async reloadPreviewer(title?: string): Promise<void> {
     if (title) {
       this.pageTitle = title;
-      this.changeDetector.markForCheck();
     }
     await Promise.all([this.getBackgroundImage(), this.getOstrelPageData()]);
   }

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
 import { HomeScreenSettings } from '../../models/home-screen-settings.model';
 import { SingleApplication } from '../../models/single-application.model';
 import { ContainerAppOpenerService } from '../../services/container-app-opener.service';
@@ -29,7 +29,7 @@ export const HOME_CONTAINER_STYLE_ID = 'home-container-style-id';
   styleUrl: './home-container-app.page.scss',
   standalone: false,
 })
-export class HomeContainerAppPage implements OnInit, OnDestroy {
+export class HomeContainerAppPage implements OnInit {
   private readonly store = inject(Store);
   private readonly styles = inject(StyleService);
   private readonly menu = inject(MenuController);
@@ -49,28 +49,25 @@ export class HomeContainerAppPage implements OnInit, OnDestroy {
   /** The home has been drawn on screen; its layout may then hide the splash. */
   readonly drawn = signal(false);
 
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     // The way back from an app opened here leads here.
     this.store.dispatch(AppDataActions.returnToPropertiesPage({ payload: false }));
-    this.subscriptions.add(
-      this.store.select(selectHomeScreenSettings).subscribe((settings) => {
+    this.store
+      .select(selectHomeScreenSettings)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => {
         if (settings) {
           this.homeSettings = settings;
           this.setUpCustomStyles();
         }
-      }),
-    );
+      });
     this.homescreenLaunch.checkDownloadApp(this.platformInformation());
   }
 
   ionViewDidEnter(): void {
     this.drawn.set(true);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   /** Returns at once; the opener does not wait for the navigation. */

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
-import { AppStyle } from '../../models/app-style.model';
+import { timer } from 'rxjs';
 import { EntityId } from '../../models/base-entity.model';
 import { ContainerPage } from '../../models/container-page.model';
 import { SignInSettings } from '../../models/sign-in-settings.model';
@@ -48,7 +48,7 @@ const FOOTER_PAGE_INDEXES = [2, 3];
   styleUrl: './sign-in.page.scss',
   standalone: false,
 })
-export class SignInPage implements OnInit, OnDestroy {
+export class SignInPage implements OnInit {
   private readonly store = inject(Store);
   private readonly apiConfig = inject(ApiConfigService);
   private readonly storage = inject(KeyValueStore);
@@ -59,14 +59,14 @@ export class SignInPage implements OnInit, OnDestroy {
 
   readonly SIGN_IN_PAGE_STYLE_ID = SIGN_IN_PAGE_STYLE_ID;
   readonly footerPageIndexes = FOOTER_PAGE_INDEXES;
-  readonly signingIn$ = this.store.select(selectSigningIn);
-  readonly buttonText$ = this.store.select(selectSignInButtonText);
-  readonly buttonDisabled$ = this.store.select(selectSignInButtonDisabled);
-  readonly shakeScreen$ = this.store.select(selectShakeScreen);
-  readonly password$ = this.store.select(selectSignInPassword);
+  readonly signingIn = this.store.selectSignal(selectSigningIn);
+  readonly buttonText = this.store.selectSignal(selectSignInButtonText);
+  readonly buttonDisabled = this.store.selectSignal(selectSignInButtonDisabled);
+  readonly shakeScreen = this.store.selectSignal(selectShakeScreen);
+  readonly shownPassword = this.store.selectSignal(selectSignInPassword);
 
-  readonly containerPages = signal<ContainerPage[]>([]);
-  readonly showFooter = signal(false);
+  readonly containerPages = this.store.selectSignal(selectVisibleContainerPages);
+  readonly showFooter = computed(() => this.containerPages().length > 2);
   readonly backgroundImage = signal<string | null>(null);
   readonly logoImage = signal<string | null>(null);
   password = '';
@@ -75,36 +75,20 @@ export class SignInPage implements OnInit, OnDestroy {
   signInSettings: SignInSettings | null = null;
   logoImageLoaded = false;
   backgroundImageLoaded = false;
-  style: AppStyle | null = null;
+  readonly style = this.store.selectSignal(selectStyleActive);
 
   private readonly isSingle = this.store.selectSignal(selectIsSingle);
-  private readonly subscriptions = new Subscription();
-  private readonly splashTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.store.select(selectVisibleContainerPages).subscribe((pages) => {
-        this.containerPages.set(pages);
-        if (pages.length > 2) {
-          this.showFooter.set(true);
-        }
-      }),
-    );
-    this.subscriptions.add(
-      this.store.select(selectActiveApp).subscribe((app) => this.enterActiveApp(app)),
-    );
-    this.subscriptions.add(
-      this.store.select(selectStyleActive).subscribe((style) => (this.style = style)),
-    );
-    this.subscriptions.add(
-      this.store.select(selectSignInSettings).subscribe((settings) => this.applyLook(settings)),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.splashTimers.forEach((timer) => clearTimeout(timer));
-    this.splashTimers.clear();
+    this.store
+      .select(selectActiveApp)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((app) => this.enterActiveApp(app));
+    this.store
+      .select(selectSignInSettings)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => this.applyLook(settings));
   }
 
   passwordInput(value: string): void {
@@ -164,7 +148,7 @@ export class SignInPage implements OnInit, OnDestroy {
 
   setUpCustomStyles(): void {
     this.styles.addCustomStyles(
-      signInPageStyles(this.signInSettings, this.style, this.colors),
+      signInPageStyles(this.signInSettings, this.style(), this.colors),
       SIGN_IN_PAGE_STYLE_ID,
     );
   }
@@ -193,10 +177,8 @@ export class SignInPage implements OnInit, OnDestroy {
     if (this.logoImage() === '') {
       this.logoLoaded();
     }
-    const timer = setTimeout(() => {
-      this.splashTimers.delete(timer);
-      this.showPage();
-    }, SIGN_IN_SPLASH_FALLBACK_MS);
-    this.splashTimers.add(timer);
+    timer(SIGN_IN_SPLASH_FALLBACK_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.showPage());
   }
 }

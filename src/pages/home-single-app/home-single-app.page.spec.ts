@@ -763,6 +763,20 @@ describe('HomeSingleAppPage', () => {
     expect(loading.dismiss).toHaveBeenCalled();
   });
 
+  it('reloads nothing once destroyed before the delay, and hides the overlay', async () => {
+    vi.useFakeTimers();
+    const { page, fixture, loading, homeService } = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    const loads = homeService.getHomepageData.mock.calls.length;
+
+    await page.reloadFeatureIcons();
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(2000);
+
+    expect(homeService.getHomepageData.mock.calls.length).toBe(loads);
+    expect(loading.dismiss).toHaveBeenCalled();
+  });
+
   it('reloads the new icons also when the loading overlay cannot be shown', async () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -9,9 +9,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ScreenRegistry } from '../../services/navigation/screen-registry';
 import { PushNotificationService } from '../../services/push/push-notification.service';
@@ -130,7 +130,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   /** Whether members-only features were open when the gate and the tiles were last set. */
   private lockedFeaturesApplied: boolean | null = null;
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private backgroundRequest = 0;
   private destroyed = false;
 
@@ -196,7 +196,6 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.subscriptions.unsubscribe();
     this.splash.dispose();
   }
 
@@ -332,13 +331,21 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
    */
   async reloadFeatureIcons(): Promise<void> {
     const overlay = presentLoadingOverlay(this.loadingController, ICON_RELOAD_MESSAGE);
-    setTimeout(() => {
-      void this.initialiseHomepage()
-        .catch((error: unknown) => console.error('Could not reload the feature icons', error))
-        .then(() => overlay)
+    const hideOverlay = () =>
+      overlay
         .then((loading) => loading?.dismiss())
         .catch((error: unknown) => console.error('Could not hide the loading overlay', error));
+    // A home destroyed before the delay reloads nothing, and takes its overlay with it.
+    const reload = setTimeout(() => {
+      stopWithScreen();
+      void this.initialiseHomepage()
+        .catch((error: unknown) => console.error('Could not reload the feature icons', error))
+        .then(hideOverlay);
     }, ICON_RELOAD_DELAY_MS);
+    const stopWithScreen = this.destroyRef.onDestroy(() => {
+      clearTimeout(reload);
+      void hideOverlay();
+    });
   }
 
   /**
@@ -408,6 +415,6 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   /** Follows one store field the screen acts on. */
   private follow<T>(selector: (state: object) => T, apply: (value: T) => void): void {
-    this.subscriptions.add(this.store.select(selector).subscribe(apply));
+    this.store.select(selector).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(apply);
   }
 }

@@ -36,7 +36,6 @@ export class MyAccountPage extends BasePage implements OnInit {
   private readonly toastController = inject(ToastController);
   private readonly iconFonts = inject(IconFontService);
 
-  override pageTitle = 'My Account - Login';
   readonly subPages = SUB_PAGES;
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     email: ['', Validators.required],
@@ -46,6 +45,11 @@ export class MyAccountPage extends BasePage implements OnInit {
   readonly loggingIn = signal(false);
   /** The screen is the one shown; a login that ends after the guest left it opens nothing. */
   private shown = false;
+
+  constructor() {
+    super();
+    this.pageTitle = 'My Account - Login';
+  }
 
   ngOnInit(): void {
     this.iconFonts.load('font-awesome');

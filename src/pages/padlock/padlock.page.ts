@@ -37,13 +37,17 @@ export class PadlockPage extends BasePage implements OnInit {
   private readonly operatorStyleSheet = inject(OperatorStyleSheet);
   private readonly homeService = inject(HomeService);
 
-  override pageTitle = 'Padlock';
   /** The whole app is members-only, rather than some of its features. */
   readonly allLocked = signal(false);
   /** The names of the members-only features. */
   readonly hiddenPages = signal<string[]>([]);
   /** Shown as the gate of an app opened in a container: its header leads out of the app. */
   readonly showsNestedAppHeader = signal(this.isNestedAppGate());
+
+  constructor() {
+    super();
+    this.pageTitle = 'Padlock';
+  }
 
   ngOnInit(): void {
     this.iconFonts.load('font-awesome');

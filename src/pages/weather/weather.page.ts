@@ -336,7 +336,6 @@ export class WeatherPage extends BasePage implements OnInit, OnDestroy {
   async reloadPreviewer(title?: string): Promise<void> {
     if (title) {
       this.pageTitle = title;
-      this.changeDetector.markForCheck();
     }
     this.timeRange.set(formatTimeRange(new Date()));
     await Promise.all([this.getBackgroundImage(), this.getDefaultSettings()]);

@@ -8,6 +8,7 @@ import {
   createNgModule,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActivatedRoute,
   ActivatedRouteSnapshot,
@@ -95,12 +96,17 @@ export class NavigationService {
   private rootPending = false;
 
   constructor() {
-    // The service lives as long as the app; so do these subscriptions.
     this.router.events
-      .pipe(filter((event) => event instanceof NavigationStart))
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
       .subscribe((event) => this.takeRootRedirect(event));
     this.router.events
-      .pipe(filter((event) => event instanceof NavigationEnd))
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
       .subscribe((event) => this.trackStack(event.urlAfterRedirects));
   }
 

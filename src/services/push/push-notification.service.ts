@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { ToastController } from '@ionic/angular/lazy';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -58,7 +59,10 @@ export class PushNotificationService {
   private writes: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    this.store.select(selectActiveAppId).subscribe((id) => (this.appId = id));
+    this.store
+      .select(selectActiveAppId)
+      .pipe(takeUntilDestroyed())
+      .subscribe((id) => (this.appId = id));
   }
 
   initPush(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/lazy';
@@ -9,9 +9,15 @@ import { PlatformInformation } from '../../models/platform-information.model';
 import { BackgroundService } from '../../services/background.service';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { ANDROID_WEB_APP } from '../../testing/platform-information';
+import { settle } from '../../testing/settle';
 import { BasePage, DEFAULT_ANIMATION, IOS_ANIMATION } from './base.page';
 
 class FeaturePage extends BasePage {}
+
+@Component({
+  template: '<h1>{{ pageTitle }}</h1><p [class]="animationFade()">{{ backgroundImage }}</p>',
+})
+class ShownFeaturePage extends BasePage {}
 
 const ANDROID: PlatformInformation = { ...ANDROID_WEB_APP, isNative: true, isWebApp: false };
 const IOS: PlatformInformation = { ...ANDROID, isIos: true, isAndroid: false };
@@ -122,6 +128,33 @@ describe('BasePage', () => {
     changePlatform(IOS);
 
     expect(page.animationFade()).toBe(IOS_ANIMATION);
+  });
+
+  it('shows each of background, title and animation as it arrives after the view was drawn', async () => {
+    let resolveBackground: (address: string) => void = () => undefined;
+    getBackgroundImage.mockReturnValue(new Promise((resolve) => (resolveBackground = resolve)));
+    open(WEATHER_FEATURE, null);
+    const fixture = TestBed.createComponent(ShownFeaturePage);
+    await fixture.whenStable();
+    const shown = () => {
+      const element = fixture.nativeElement as HTMLElement;
+      const paragraph = element.querySelector('p')!;
+      return [element.querySelector('h1')!.textContent, paragraph.textContent, paragraph.className];
+    };
+    expect(shown()).toEqual(['Weather', '', '']);
+
+    fixture.componentInstance.pageTitle = 'Forecast';
+    await fixture.whenStable();
+    expect(shown()).toEqual(['Forecast', '', '']);
+
+    changePlatform(IOS);
+    await fixture.whenStable();
+    expect(shown()).toEqual(['Forecast', '', IOS_ANIMATION]);
+
+    resolveBackground('https://backend.example/bg.jpg');
+    await settle();
+    await fixture.whenStable();
+    expect(shown()).toEqual(['Forecast', 'https://backend.example/bg.jpg', IOS_ANIMATION]);
   });
 
   it.each<[string, (page: FeaturePage) => void]>([

@@ -1,8 +1,17 @@
-import { ChangeDetectorRef, DestroyRef, Directive, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Directive,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { Subscription, filter } from 'rxjs';
+import { Subject, filter, takeUntil } from 'rxjs';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { ScreenRegistry } from '../../services/navigation/screen-registry';
 import { PageNavParams } from '../../models/page-nav-params.model';
@@ -24,7 +33,8 @@ export abstract class BasePage implements OnDestroy {
   protected readonly route = inject(ActivatedRoute);
   protected readonly backgroundService = inject(BackgroundService);
   protected readonly store = inject(Store);
-  // Without zone.js, values set after an await are shown only once the view is marked.
+  // For views that still show plain fields set after an await: without zone.js they are
+  // shown only once the view is marked. What BasePage shows itself lives in signals.
   protected readonly changeDetector = inject(ChangeDetectorRef);
 
   // The opener decides the record's shape; it travels as plain data, in the
@@ -33,20 +43,26 @@ export abstract class BasePage implements OnDestroy {
   private readonly modalElement = inject(IonModalToken, { optional: true });
   page = (this.modalElement?.componentProps?.['page'] ??
     this.navigation.pageRecord(this.route)) as PageNavParams;
-  pageTitle = 'name' in this.page ? this.page.name : '';
+  private readonly titleShown = signal('name' in this.page ? this.page.name : '');
   gotContentId = 'gotContentId' in this.page && this.page.gotContentId === true;
-  backgroundImage = '';
-  platformInformation: PlatformInformation | null = null;
-  animationType = '';
 
-  private readonly platformSubscription: Subscription = this.store
-    .select(selectPlatformInformation)
-    .pipe(filter((information): information is PlatformInformation => !!information))
-    .subscribe((information) => {
-      this.platformInformation = information;
-      this.animationType = information.isIos ? IOS_ANIMATION : DEFAULT_ANIMATION;
-      this.changeDetector.markForCheck();
-    });
+  private readonly screenLeft$ = new Subject<void>();
+  private readonly backgroundShown = signal('');
+  // The last platform information delivered before the screen was left.
+  private readonly platformShown = toSignal(
+    this.store.select(selectPlatformInformation).pipe(
+      filter((information): information is PlatformInformation => !!information),
+      takeUntil(this.screenLeft$),
+    ),
+    { initialValue: null },
+  );
+  private readonly entryAnimation = computed(() => {
+    const information = this.platformShown();
+    if (!information) {
+      return '';
+    }
+    return information.isIos ? IOS_ANIMATION : DEFAULT_ANIMATION;
+  });
 
   constructor() {
     // The web builder's previewer reaches the screens of the root stack through the registry.
@@ -54,6 +70,33 @@ export abstract class BasePage implements OnDestroy {
       inject(ScreenRegistry).register(this, inject(DestroyRef));
     }
     void this.getBackgroundImage();
+  }
+
+  /** The record's name; the web builder may give another. */
+  get pageTitle(): string {
+    return this.titleShown();
+  }
+
+  set pageTitle(title: string) {
+    this.titleShown.set(title);
+  }
+
+  /** The address of the feature's background image; the empty text until loaded. */
+  get backgroundImage(): string {
+    return this.backgroundShown();
+  }
+
+  set backgroundImage(address: string) {
+    this.backgroundShown.set(address);
+  }
+
+  get platformInformation(): PlatformInformation | null {
+    return this.platformShown();
+  }
+
+  /** The style class of the entry animation; the empty text until the platform is known. */
+  get animationType(): string {
+    return this.entryAnimation();
   }
 
   /** Loads the feature's background; content opened by its content id has none. Never rejects. */
@@ -66,7 +109,6 @@ export abstract class BasePage implements OnDestroy {
       this.backgroundImage = await this.backgroundService.getBackgroundImage(
         id || String(recordId),
       );
-      this.changeDetector.markForCheck();
     } catch (error) {
       console.error('Could not load the background image', error);
     }
@@ -74,14 +116,14 @@ export abstract class BasePage implements OnDestroy {
 
   /** The entry animation class for the content blocks. */
   animationFade(): string {
-    return this.animationType;
+    return this.entryAnimation();
   }
 
   ionViewWillLeave(): void {
-    this.platformSubscription.unsubscribe();
+    this.screenLeft$.next();
   }
 
   ngOnDestroy(): void {
-    this.platformSubscription.unsubscribe();
+    this.screenLeft$.next();
   }
 }

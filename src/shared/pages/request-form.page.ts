@@ -75,7 +75,6 @@ export abstract class RequestFormPage extends BasePage {
   async reloadPreviewer(title?: string): Promise<void> {
     if (title) {
       this.pageTitle = title;
-      this.changeDetector.markForCheck();
     }
     this.prepareForm();
     await Promise.all([this.getBackgroundImage(), this.reloadData()]);

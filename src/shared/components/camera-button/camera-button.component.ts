@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
+import { Component, OnInit, inject, output, signal } from '@angular/core';
 import { ActionSheetController, ToastController } from '@ionic/angular/lazy';
 import { FieldUpdate } from '../../../models/field-update.model';
 import { CameraService } from '../../../services/camera.service';
@@ -21,16 +21,15 @@ export class CameraButtonComponent extends CustomField implements OnInit {
   private readonly cameraService = inject(CameraService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly toastController = inject(ToastController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly photoString = output<FieldUpdate>();
 
   /** The picture as a data address; null once the form was cleared. */
   photo?: string | null;
-  buttonLabel = '';
+  readonly buttonLabel = signal('');
 
   ngOnInit(): void {
-    this.buttonLabel = this.restingLabel;
+    this.buttonLabel.set(this.restingLabel);
   }
 
   /** Outside the native app there is no camera to ask. */
@@ -64,9 +63,8 @@ export class CameraButtonComponent extends CustomField implements OnInit {
     }
     this.photo = photo;
     void fieldToast(this.toastController, IMAGE_SELECTED, 'middle');
-    this.buttonLabel = IMAGE_SELECTED;
+    this.buttonLabel.set(IMAGE_SELECTED);
     this.emitChanges();
-    this.changeDetector.markForCheck();
   }
 
   emitChanges(): void {
@@ -77,7 +75,6 @@ export class CameraButtonComponent extends CustomField implements OnInit {
   reset(): void {
     this.photo = null;
     this.emitChanges();
-    this.buttonLabel = this.restingLabel;
-    this.changeDetector.markForCheck();
+    this.buttonLabel.set(this.restingLabel);
   }
 }

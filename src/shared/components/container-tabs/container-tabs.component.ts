@@ -21,7 +21,7 @@ export class ContainerTabsComponent {
   private readonly store = inject(Store);
   private readonly containerPageOpener = inject(ContainerPageOpenerService);
 
-  readonly containerPages$ = this.store.select(selectVisibleContainerPages);
+  readonly containerPages = this.store.selectSignal(selectVisibleContainerPages);
   readonly rootPage = this.store.selectSignal(selectRootPage);
 
   /** A tab of the screen that is already the root does nothing, except a content page. */

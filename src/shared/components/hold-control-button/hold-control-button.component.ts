@@ -1,14 +1,13 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnChanges,
   OnDestroy,
   SimpleChanges,
-  inject,
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { HoldControlParams } from '../../../models/hold-control-params.model';
 import { ionIconName } from '../../ion-icon-name';
@@ -29,8 +28,6 @@ const IDLE_ICON_COLOUR = '#333333';
   standalone: false,
 })
 export class HoldControlButtonComponent implements OnChanges, OnDestroy {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
   readonly params = input.required<HoldControlParams>();
   readonly errorOccurred = input(false);
   readonly complete = output<true>();
@@ -43,11 +40,13 @@ export class HoldControlButtonComponent implements OnChanges, OnDestroy {
   tickMs = 0;
   border = 0;
 
+  /** The ring as the control last drew it. */
+  readonly ring = signal({ progress: 0, full: false });
   readonly control = new HoldControl({
     complete: () => this.complete.emit(true),
     reset: () => this.reset.emit(true),
     rest: () => this.error.set(false),
-    changed: () => this.changeDetector.markForCheck(),
+    changed: () => this.ring.set({ progress: this.control.progress, full: this.control.full }),
   });
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -67,11 +66,11 @@ export class HoldControlButtonComponent implements OnChanges, OnDestroy {
   readonly iconName = ionIconName;
 
   displayIcon(): string {
-    return this.control.full ? this.params().icon2 : this.params().icon1;
+    return this.ring().full ? this.params().icon2 : this.params().icon1;
   }
 
   setIconColour(): string {
-    return this.control.progress >= HOLD_STEPS ? this.params().color : IDLE_ICON_COLOUR;
+    return this.ring().progress >= HOLD_STEPS ? this.params().color : IDLE_ICON_COLOUR;
   }
 
   onPress(event?: Event): void {

@@ -56,7 +56,7 @@ async function setUp(required: unknown = false) {
     box().dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
     await fixture.whenStable();
   };
-  const settled = () => vi.waitFor(() => expect(field.locationLabel).not.toBe('loading...'));
+  const settled = () => vi.waitFor(() => expect(field.locationLabel()).not.toBe('loading...'));
   return { fixture, field, position, google, toasts, reports, box, tick, settled };
 }
 
@@ -65,7 +65,7 @@ beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 describe('input-geolocation', () => {
   it('shows and reports the address of one low-accuracy fix; a new tick asks nothing again', async () => {
     const { field, position, google, reports, box, tick, settled, fixture } = await setUp();
-    expect(field.locationLabel).toBe('Where are you?');
+    expect(field.locationLabel()).toBe('Where are you?');
     const fix = deferred<LatLng>();
     position.currentPosition.mockReturnValueOnce(fix.promise);
 
@@ -82,9 +82,9 @@ describe('input-geolocation', () => {
     expect(google.getAddressFromGoogle).toHaveBeenCalledWith(50.12, -5.54);
 
     await tick(false);
-    expect(field.locationLabel).toBe('Where are you?');
+    expect(field.locationLabel()).toBe('Where are you?');
     await tick(true);
-    expect(field.locationLabel).toBe(ADDRESS);
+    expect(field.locationLabel()).toBe(ADDRESS);
     expect(position.currentPosition).toHaveBeenCalledTimes(1);
     expect(google.getAddressFromGoogle).toHaveBeenCalledTimes(1);
     expect(reports.map(({ value, valid }) => [value, valid])).toEqual([
@@ -111,8 +111,8 @@ describe('input-geolocation', () => {
 
     await tick(true);
     await settled();
-    expect(field.selected).toBe(false);
-    expect(field.locationLabel).toBe('Where are you? *');
+    expect(field.selected()).toBe(false);
+    expect(field.locationLabel()).toBe('Where are you? *');
     expect(field.location).toBeUndefined();
     expect(reports).toEqual([{ id: 24, value: '', valid: false }]);
     await vi.waitFor(() =>
@@ -131,10 +131,10 @@ describe('input-geolocation', () => {
     fix.resolve(PENZANCE);
     await vi.waitFor(() => expect(field.location).toBe(ADDRESS));
 
-    expect(field.locationLabel).toBe('Where are you? *');
+    expect(field.locationLabel()).toBe('Where are you? *');
     expect(reports).toEqual([{ id: 24, value: '', valid: false }]);
     await tick(true);
-    expect(field.locationLabel).toBe(ADDRESS);
+    expect(field.locationLabel()).toBe(ADDRESS);
     expect(reports.at(-1)).toEqual({ id: 24, value: ADDRESS, valid: true });
     expect(google.getAddressFromGoogle).toHaveBeenCalledTimes(1);
   });
@@ -149,8 +149,8 @@ describe('input-geolocation', () => {
     first.reject(new Error('No position fix in time'));
     await settled();
 
-    expect(field.selected).toBe(true);
-    expect(field.locationLabel).toBe(ADDRESS);
+    expect(field.selected()).toBe(true);
+    expect(field.locationLabel()).toBe(ADDRESS);
     expect(toasts).toEqual([]);
   });
 
@@ -159,8 +159,8 @@ describe('input-geolocation', () => {
     await required.tick(true);
     await required.settled();
     required.field.reset();
-    expect(required.field.selected).toBe(false);
-    expect(required.field.locationLabel).toBe('Where are you? *');
+    expect(required.field.selected()).toBe(false);
+    expect(required.field.locationLabel()).toBe('Where are you? *');
     expect(required.reports.at(-1)).toEqual({ id: 24, value: '', valid: false });
     expect(required.field.location).toBe(ADDRESS);
 

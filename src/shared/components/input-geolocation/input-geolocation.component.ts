@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/lazy';
 import { DevicePositionService } from '../../../services/device-position.service';
 import { GoogleService } from '../../../services/google.service';
@@ -19,32 +19,31 @@ export class InputGeolocationComponent extends ReportingField implements OnInit 
   private readonly devicePosition = inject(DevicePositionService);
   private readonly googleService = inject(GoogleService);
   private readonly toastController = inject(ToastController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  selected = false;
+  readonly selected = signal(false);
   /** The address found; it stays for the field's life, so a new tick shows it at once. */
   location?: string;
-  locationLabel = '';
+  readonly locationLabel = signal('');
   /** Counts the lookups, so that only the latest one's failure unticks the box. */
   private lookups = 0;
 
   ngOnInit(): void {
-    this.locationLabel = this.restingLabel;
-    this.selected = !!this.location;
+    this.locationLabel.set(this.restingLabel);
+    this.selected.set(!!this.location);
   }
 
   /** The guest ticked or unticked the box. */
   selectedChange(checked: boolean): void {
-    this.selected = checked;
+    this.selected.set(checked);
     this.changed();
   }
 
   changed(): void {
-    if (!this.selected) {
-      this.locationLabel = this.restingLabel;
+    if (!this.selected()) {
+      this.locationLabel.set(this.restingLabel);
       this.sendData('');
     } else if (this.location) {
-      this.locationLabel = this.location;
+      this.locationLabel.set(this.location);
       this.sendData(this.location);
     } else {
       void this.getComponentLocation();
@@ -57,21 +56,20 @@ export class InputGeolocationComponent extends ReportingField implements OnInit 
    */
   async getComponentLocation(): Promise<void> {
     const lookup = ++this.lookups;
-    this.locationLabel = LOADING_LABEL;
+    this.locationLabel.set(LOADING_LABEL);
     try {
       this.location = await this.getLocation();
-      if (this.selected) {
-        this.locationLabel = this.location;
+      if (this.selected()) {
+        this.locationLabel.set(this.location);
         this.sendData(this.location);
       }
     } catch (error) {
       console.error('Could not get the location', error);
-      if (lookup === this.lookups && this.selected) {
+      if (lookup === this.lookups && this.selected()) {
         this.reset();
         void fieldToast(this.toastController, LOCATION_FAILED, 'bottom');
       }
     }
-    this.changeDetector.markForCheck();
   }
 
   /** The address of one position fix; fails when there is no fix or no address for it. */
@@ -89,14 +87,13 @@ export class InputGeolocationComponent extends ReportingField implements OnInit 
   }
 
   sendData(value: string): void {
-    this.report(value, !this.required || (this.selected && !!this.location));
+    this.report(value, !this.required || (this.selected() && !!this.location));
   }
 
   /** Unticks the box and reports the empty text; the address found stays. */
   reset(): void {
-    this.locationLabel = this.restingLabel;
-    this.selected = false;
+    this.locationLabel.set(this.restingLabel);
+    this.selected.set(false);
     this.sendData('');
-    this.changeDetector.markForCheck();
   }
 }

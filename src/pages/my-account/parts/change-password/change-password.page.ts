@@ -24,7 +24,6 @@ export class ChangePasswordPage extends BasePage {
   private readonly myAccountService = inject(MyAccountService);
   private readonly toastController = inject(ToastController);
 
-  override pageTitle = 'Change Password';
   /** The account record the screen was opened with; empty without one. */
   readonly userData: CustomerAccount = { ...(this.page as CustomerAccount) };
   readonly passwordForm = inject(FormBuilder).nonNullable.group({
@@ -33,6 +32,11 @@ export class ChangePasswordPage extends BasePage {
   });
   /** From the submission until the success toast has gone or the failure is shown. */
   readonly changingPassword = signal(false);
+
+  constructor() {
+    super();
+    this.pageTitle = 'Change Password';
+  }
 
   async changePassword(): Promise<void> {
     if (this.passwordForm.invalid || this.changingPassword()) {

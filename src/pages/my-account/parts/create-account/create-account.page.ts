@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ToastController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
@@ -27,13 +28,12 @@ export const CREATE_FAILURE = 'create your account';
   styleUrl: './create-account.page.scss',
   standalone: false,
 })
-export class CreateAccountPage extends BasePage implements OnInit, OnDestroy {
+export class CreateAccountPage extends BasePage implements OnInit {
   private readonly myAccountService = inject(MyAccountService);
   private readonly userData = inject(UserDataProvider);
   private readonly toastController = inject(ToastController);
   private readonly iconFonts = inject(IconFontService);
 
-  override pageTitle = 'Create Account';
   /** The controls in the order the request sends them. */
   readonly newUserForm = inject(FormBuilder).nonNullable.group({
     civility: '',
@@ -47,21 +47,20 @@ export class CreateAccountPage extends BasePage implements OnInit, OnDestroy {
   readonly companyName = this.store.selectSignal(selectActiveAppCompanyName);
   readonly creatingAccount = signal(false);
 
-  private readonly passwordChanges: Subscription = this.onChanges();
+  constructor() {
+    super();
+    this.pageTitle = 'Create Account';
+    this.onChanges();
+  }
 
   ngOnInit(): void {
     this.iconFonts.load('font-awesome');
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.passwordChanges.unsubscribe();
-  }
-
   /** A typed confirmation is checked again whenever the password changes. */
   onChanges(): Subscription {
     const { password, confirmPassword } = this.newUserForm.controls;
-    return password.valueChanges.subscribe(() => {
+    return password.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
       if (confirmPassword.value !== '') {
         confirmPassword.updateValueAndValidity();
       }

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
-import { Subscription } from 'rxjs';
 import { CustomerAccount } from '../../../../models/customer-account.model';
 import { IconFontService } from '../../../../services/icon-font.service';
 import { MyAccountService } from '../../../../services/my-account.service';
@@ -33,14 +33,12 @@ type LoadState = 'loading' | 'loaded' | 'failed';
   styleUrl: './my-account-loggedin.page.scss',
   standalone: false,
 })
-export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy {
+export class MyAccountLoggedinPage extends BasePage implements OnInit {
   private readonly myAccountService = inject(MyAccountService);
   private readonly userDataProvider = inject(UserDataProvider);
   private readonly toastController = inject(ToastController);
   private readonly iconFonts = inject(IconFontService);
   private readonly loadingController = inject(LoadingController);
-
-  override pageTitle = 'My Account';
 
   /** The account as read, then overlaid by each saved form value; null until it has loaded. */
   userData: CustomerAccount | null = null;
@@ -56,19 +54,17 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit, OnDestroy
   readonly changingDetails = signal(false);
   readonly loggingOut = signal(false);
 
-  private readonly consentSubscription: Subscription =
-    this.userForm.controls.privacy_policy.valueChanges.subscribe(
-      (agreed) => (this.agreedPrivacyPolicy = agreed),
-    );
+  constructor() {
+    super();
+    this.userForm.controls.privacy_policy.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((agreed) => (this.agreedPrivacyPolicy = agreed));
+    this.pageTitle = 'My Account';
+  }
 
   ngOnInit(): void {
     this.iconFonts.load('font-awesome');
     void this.initPage();
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.consentSubscription.unsubscribe();
   }
 
   /**

@@ -9,7 +9,10 @@ import { BasePage } from '../../../../shared/pages/base.page';
   standalone: false,
 })
 export class AccountPadlockPage extends BasePage {
-  override pageTitle = 'Members only';
+  constructor() {
+    super();
+    this.pageTitle = 'Members only';
+  }
 
   backgroundStyle(): string {
     return cssUrl(this.backgroundImage);

@@ -9,5 +9,8 @@ import { BasePage } from '../../../../shared/pages/base.page';
   standalone: false,
 })
 export class PrivacyPolicyPage extends BasePage {
-  override pageTitle = 'Privacy Policy';
+  constructor() {
+    super();
+    this.pageTitle = 'Privacy Policy';
+  }
 }
