@@ -7,7 +7,6 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, filter, from, map, of, switchMap, take } from 'rxjs';
 import { PlatformInformation } from '../models/platform-information.model';
@@ -15,11 +14,11 @@ import * as AppDataActions from '../store/app-data/app-data.actions';
 import { selectNetwork, selectPlatformInformation } from '../store/app-data/app-data.selectors';
 import { InterceptParams } from './intercept-params';
 import { KeyValueStore } from './key-value-store.service';
+import { ToastService } from './toast.service';
 
 export const DEFAULT_ACCEPT = 'application/json;version=1';
 export const NEW_CONTENT_MESSAGE = 'New content available.';
 export const OFFLINE_MESSAGE = 'Cannot load content while offline';
-const TOAST_DURATION_MS = 3000;
 /** At most one toast in this time, however many answers change. */
 const TOAST_THROTTLE_MS = 2000;
 
@@ -37,7 +36,7 @@ export function cachedResponseKey(url: string, accept: string | null = null): st
 export class CachingInterceptor implements HttpInterceptor {
   private readonly storage = inject(KeyValueStore);
   private readonly store = inject(Store);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly router = inject(Router);
 
   /** Until the first network status arrives the device counts as online. */
@@ -140,11 +139,13 @@ export class CachingInterceptor implements HttpInterceptor {
     }
     this.canDisplayToast = false;
     setTimeout(() => (this.canDisplayToast = true), TOAST_THROTTLE_MS);
-    const toast = await this.toastController.create({
+    const toast = await this.toasts.open({
       message,
-      duration: TOAST_DURATION_MS,
       buttons: [{ text: 'Refresh', role: 'close' }],
     });
+    if (!toast) {
+      return;
+    }
     const pageChange = this.router.events
       .pipe(
         filter((event) => event instanceof NavigationStart),
@@ -157,7 +158,6 @@ export class CachingInterceptor implements HttpInterceptor {
         this.store.dispatch(AppDataActions.newContentAvailable({ payload: true }));
       }
     });
-    await toast.present();
   }
 
   private isServedFromCache(request: HttpRequest<unknown>): boolean {

@@ -1,5 +1,4 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { first } from 'rxjs';
 import { EntityId } from '../models/base-entity.model';
@@ -27,11 +26,12 @@ import {
 } from './previewer-app-updates';
 import { PathTargetScreen, builderPathTarget } from './previewer-path-target';
 import { SiberianUtilsService } from './siberian-utils.service';
+import { TOAST_DURATION_MS, ToastService } from './toast.service';
 import { UserDataProvider } from './user-data.provider';
 import { WindowRefService } from './window-ref.service';
 
-/** How long device helpers show the device-only notice. */
-export const ONLY_ON_DEVICE_TOAST_DURATION = 3000;
+/** How long device helpers show the device-only notice: as long as any toast. */
+export const ONLY_ON_DEVICE_TOAST_DURATION = TOAST_DURATION_MS;
 /** How often a container page waits for the first screen. */
 const FIRST_SCREEN_CHECK_MS = 250;
 export const NO_UPDATE_HANDLER_MESSAGE = 'No handler exists for update type';
@@ -67,7 +67,7 @@ type UpdateHandler = (data: UpdateData) => void | Promise<void>;
  */
 @Injectable({ providedIn: 'root' })
 export class PreviewerPhoneService {
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly navigation = inject(NavigationService);
   private readonly screens = inject(ScreenRegistry);
   private readonly store = inject(Store);
@@ -263,12 +263,15 @@ export class PreviewerPhoneService {
   async displayOnlyOnDeviceToast(duration?: number): Promise<void> {
     // One notice at a time: repeated taps would otherwise pile up lasting toasts.
     await this.onlyOnDeviceToast?.dismiss();
-    const toast = await this.toastController.create({
+    const toast = await this.toasts.open({
       message: ONLY_ON_DEVICE_MESSAGE,
       position: 'middle',
       cssClass: 'previewer-toast',
-      ...(duration === undefined ? {} : { duration }),
+      duration: duration ?? 0,
     });
+    if (!toast) {
+      return;
+    }
     this.onlyOnDeviceToast = toast;
     const screenChange = this.navigation.pageEntered$
       .pipe(first())
@@ -279,7 +282,6 @@ export class PreviewerPhoneService {
         this.onlyOnDeviceToast = null;
       }
     });
-    await toast.present();
   }
 
   /** A builder call never throws back at the builder; its failure is logged here. */
