@@ -2,8 +2,9 @@ import { Component, Input } from '@angular/core';
 
 /**
  * The header bar of a feature screen: back and side-menu buttons (each shows
- * only where it leads somewhere), the title, then any buttons the screen adds
- * with slot="end". Place it inside the screen's ion-header.
+ * only where it leads somewhere), or the screen's own `ion-buttons slot="start"`
+ * in their place, the title, then any buttons the screen adds with slot="end".
+ * Place it inside the screen's ion-header.
  */
 @Component({
   selector: 'feature-toolbar',
