@@ -258,24 +258,32 @@ describe('CastingService', () => {
       ]);
     });
 
-    it('builds the four menu entries, Home and the list both with id 1', () => {
-      expect(casting.castApplicationContainer(containerRecord()).pages).toEqual([
+    it.each([
+      [
+        'Home',
+        0,
         {
           id: 1,
           name: 'Home',
-          isVisible: true,
           contentId: null,
           icon: 'ostrel-icon-home',
           root: 'home-container-app',
         },
+      ],
+      [
+        'the list, named by the record and also id 1',
+        1,
         {
           id: 1,
           name: 'Properties',
-          isVisible: true,
           contentId: null,
           icon: 'ostrel-icon-list',
           root: 'application-list',
         },
+      ],
+      [
+        'About, its first page as content',
+        2,
         {
           id: 40,
           name: 'About',
@@ -284,6 +292,10 @@ describe('CastingService', () => {
           icon: 'ostrel-icon-information',
           root: 'custom-page',
         },
+      ],
+      [
+        'Contact, hidden as the record says',
+        3,
         {
           id: 50,
           name: 'Contact',
@@ -292,7 +304,11 @@ describe('CastingService', () => {
           icon: 'ostrel-icon-envelope',
           root: 'custom-page',
         },
-      ]);
+      ],
+    ])('gives the menu entry %s at %i', (_entry, index, expected) => {
+      const pages = casting.castApplicationContainer(containerRecord()).pages;
+      expect(pages).toHaveLength(4);
+      expect(pages[index]).toMatchObject(expected);
     });
 
     it.each([

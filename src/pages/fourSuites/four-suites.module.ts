@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
-import { DoorKeySignInService } from '../../services/door-keys/door-key-sign-in.service';
+import { DoorKeySignInService } from '../../services/four-suites/door-key-sign-in.service';
 import { ComponentsModule } from '../../shared/components/components.module';
 import { DoorCardComponent } from './door-card/door-card.component';
 import { FourSuitesPage } from './four-suites.page';

@@ -14,15 +14,15 @@ import {
   FOUR_SUITES_ALERT_TITLE,
   LOGIN_FAILED_MESSAGE,
   showDoorKeyAlert,
-} from '../../services/door-keys/door-key-alerts';
-import { userIdOfToken } from '../../services/door-keys/four-suites-token';
+} from '../../services/four-suites/door-key-alerts';
+import { userIdOfToken } from '../../services/four-suites/four-suites-token';
 import { KeyValueStore } from '../../services/key-value-store.service';
 import { PlatformTypeService } from '../../services/platform-type.service';
 import { ionIconName } from '../../shared/ion-icon-name';
 import { BasePage } from '../../shared/pages/base.page';
 import { selectInContainer } from '../../store/app-data/app-data.selectors';
 import { FourSuitesService } from './four-suites.service';
-import { describeFailure } from '../../services/door-keys/describe-failure';
+import { describeFailure } from '../../services/four-suites/describe-failure';
 
 export const SIGNED_OUT_TITLE = 'Digital Door Key';
 export const PREVIEWER_DOOR: FourSuitesDoor = { id: '101', title: 'Room 101', status: 0 };

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TimeoutError } from 'rxjs';
 import { ApiConfigService } from '../../services/api-config.service';
-import { FOUR_SUITES_TIME_LIMIT_MS } from '../../services/door-keys/four-suites-time-limit';
+import { FOUR_SUITES_TIME_LIMIT_MS } from '../../services/four-suites/four-suites-time-limit';
 import { FourSuitesService } from './four-suites.service';
 
 const API = 'https://locks.example';

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { ApiConfigService } from '../../services/api-config.service';
-import { FOUR_SUITES_TIME_LIMIT_MS } from '../../services/door-keys/four-suites-time-limit';
+import { FOUR_SUITES_TIME_LIMIT_MS } from '../../services/four-suites/four-suites-time-limit';
 import { SKIP_HTTP_CACHE } from '../../services/skip-http-cache';
 
 /**

@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { RoundProgressModule } from 'angular-svg-round-progressbar';
-import { DoorKeySignInService } from '../../services/door-keys/door-key-sign-in.service';
+import { DoorKeySignInService } from '../../services/four-suites/door-key-sign-in.service';
 import { BackgroundImageModule } from '../directives/background-image.module';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 import { SafeUrlPipeModule } from '../pipes/safe-url-pipe.module';

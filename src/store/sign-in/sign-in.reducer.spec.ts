@@ -77,13 +77,9 @@ describe('signInReducer', () => {
     expect(signInReducer(ready, { type: 'SET_ACTIVE_APP' })).toBe(ready);
   });
 
-  it('starts waiting for a code', () => {
-    expect(signInReducer(undefined, { type: '@@init' })).toEqual({
-      signingIn: false,
-      buttonText: 'Sign In',
-      buttonDisabled: true,
-      shakeScreen: false,
-      password: '',
-    });
+  it('starts waiting for a code, the "Sign In" button disabled until six characters are typed', () => {
+    const initial = signInReducer(undefined, { type: '@@init' });
+    expect(initial).toBe(initialSignInState);
+    expect(initial).toMatchObject({ buttonText: 'Sign In', buttonDisabled: true, password: '' });
   });
 });

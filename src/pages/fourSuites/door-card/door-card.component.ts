@@ -17,12 +17,12 @@ import {
 } from '../../../models/four-suites-user.model';
 import { HoldControlParams } from '../../../models/hold-control-params.model';
 import { AlertService } from '../../../services/alert.service';
-import { showDoorKeyAlert } from '../../../services/door-keys/door-key-alerts';
+import { showDoorKeyAlert } from '../../../services/four-suites/door-key-alerts';
 import { KeyValueStore } from '../../../services/key-value-store.service';
 import { PlatformTypeService } from '../../../services/platform-type.service';
 import { FourSuitesService } from '../four-suites.service';
 import { DoorFeedback, FeedbackStatus } from './door-feedback';
-import { describeFailure } from '../../../services/door-keys/describe-failure';
+import { describeFailure } from '../../../services/four-suites/describe-failure';
 
 export const OPEN_COLOUR = '#00AB84';
 export const FAILED_COLOUR = '#e74c3c';

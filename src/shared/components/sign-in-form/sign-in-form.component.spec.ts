@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertService } from '../../../services/alert.service';
 import { ApiConfigService } from '../../../services/api-config.service';
-import { DoorKeySignInService } from '../../../services/door-keys/door-key-sign-in.service';
+import { DoorKeySignInService } from '../../../services/four-suites/door-key-sign-in.service';
 import { PlatformTypeService } from '../../../services/platform-type.service';
 import { fakePlatformType } from '../../../testing/fake-platform-type';
 import { ComponentsModule } from '../components.module';

@@ -20,10 +20,10 @@ import {
   LOGIN_FAILED_MESSAGE,
   alertText,
   showDoorKeyAlert,
-} from '../../../services/door-keys/door-key-alerts';
-import { DoorKeySignInService } from '../../../services/door-keys/door-key-sign-in.service';
+} from '../../../services/four-suites/door-key-alerts';
+import { DoorKeySignInService } from '../../../services/four-suites/door-key-sign-in.service';
 import { PlatformTypeService } from '../../../services/platform-type.service';
-import { describeFailure } from '../../../services/door-keys/describe-failure';
+import { describeFailure } from '../../../services/four-suites/describe-failure';
 
 const RESET_SENT_MESSAGE = 'Check your e-mail and follow the instructions to reset your password.';
 const RESET_FAILED_MESSAGE =

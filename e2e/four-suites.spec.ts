@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { FOUR_SUITES_TIME_LIMIT_MS } from '../src/services/door-keys/four-suites-time-limit';
+import { FOUR_SUITES_TIME_LIMIT_MS } from '../src/services/four-suites/four-suites-time-limit';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openSingleHome, visibleScreen } from './support/app';
 import { contrast } from './support/colours';
