@@ -43,7 +43,7 @@ import { SplashComponent } from './splash/splash.component';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useFactory: builtInAppConfig },
     { provide: ErrorHandler, useFactory: errorHandlerFactory },
-    // Every toast of the app, so none covers the tab bar.
+    // Toasts made with the framework's controller directly keep off the tab bar too.
     { provide: ToastController, useClass: TabBarToastController },
     ...appHttpProviders(),
     // The home module provides a second instance of its own.

@@ -163,6 +163,7 @@ describe('CachingInterceptor answers', () => {
     expect(toasts.create).toHaveBeenCalledWith({
       message: 'New content available.',
       duration: 3000,
+      position: 'bottom',
       buttons: [{ text: 'Refresh', role: 'close' }],
     });
     dismiss('close');

@@ -8,7 +8,6 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,
@@ -27,11 +26,11 @@ import * as AppDataActions from '../store/app-data/app-data.actions';
 import { selectNetwork, selectPlatformInformation } from '../store/app-data/app-data.selectors';
 import { InterceptParams } from './intercept-params';
 import { KeyValueStore } from './key-value-store.service';
+import { ToastService } from './toast.service';
 
 export const DEFAULT_ACCEPT = 'application/json;version=1';
 export const NEW_CONTENT_MESSAGE = 'New content available.';
 export const OFFLINE_MESSAGE = 'Cannot load content while offline';
-const TOAST_DURATION_MS = 3000;
 /** At most one toast in this time, however many answers change. */
 const TOAST_THROTTLE_MS = 2000;
 
@@ -49,7 +48,7 @@ export function cachedResponseKey(url: string, accept: string | null = null): st
 export class CachingInterceptor implements HttpInterceptor {
   private readonly storage = inject(KeyValueStore);
   private readonly store = inject(Store);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly router = inject(Router);
 
   /** Until the first network status arrives the device counts as online. */
@@ -157,11 +156,13 @@ export class CachingInterceptor implements HttpInterceptor {
     }
     this.canDisplayToast = false;
     setTimeout(() => (this.canDisplayToast = true), TOAST_THROTTLE_MS);
-    const toast = await this.toastController.create({
+    const toast = await this.toasts.open({
       message,
-      duration: TOAST_DURATION_MS,
       buttons: [{ text: 'Refresh', role: 'close' }],
     });
+    if (!toast) {
+      return;
+    }
     const pageChange = this.router.events
       .pipe(
         filter((event) => event instanceof NavigationStart),
@@ -174,7 +175,6 @@ export class CachingInterceptor implements HttpInterceptor {
         this.store.dispatch(AppDataActions.newContentAvailable({ payload: true }));
       }
     });
-    await toast.present();
   }
 
   private isServedFromCache(request: HttpRequest<unknown>): boolean {

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
 import { ExternalOpener } from './external-opener.service';
 import { PlatformTypeService } from './platform-type.service';
 import { ONLY_ON_DEVICE_TOAST_DURATION, PreviewerPhoneService } from './previewer-phone.service';
-
-const TOAST_DURATION = 3000;
+import { ToastService } from './toast.service';
 
 /** Hands a phone number to the device's dialler. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +10,7 @@ export class CallService {
   private readonly platformType = inject(PlatformTypeService);
   private readonly opener = inject(ExternalOpener);
   private readonly previewerPhone = inject(PreviewerPhoneService);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   async callNumber(number: string): Promise<void> {
     const address = `tel:${number.replace(/\s/g, '')}`;
@@ -23,7 +21,7 @@ export class CallService {
     } else if (this.platformType.isMobileApp()) {
       await this.dialOnDevice(address);
     } else {
-      await this.showToast('Cannot make calls on this device');
+      this.toasts.show({ message: 'Cannot make calls on this device', position: 'middle' });
     }
   }
 
@@ -34,16 +32,7 @@ export class CallService {
       }
     } catch (error) {
       console.error('Call failed', error);
-      await this.showToast('Call Failed');
+      this.toasts.show({ message: 'Call Failed', position: 'middle' });
     }
-  }
-
-  private async showToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({
-      message,
-      duration: TOAST_DURATION,
-      position: 'middle',
-    });
-    await toast.present();
   }
 }

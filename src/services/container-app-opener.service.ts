@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
 import { Actions, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { filter, first } from 'rxjs';
@@ -9,12 +8,12 @@ import * as AppDataActions from '../store/app-data/app-data.actions';
 import { selectActiveAppId } from '../store/app-data/app-data.selectors';
 import { NavigationService } from './navigation/navigation.service';
 import { ScreenName } from './navigation/screens';
+import { ToastService } from './toast.service';
 
 /** The container screens that open apps; a failed opening returns there. */
 export type ContainerLevelScreen = Extract<ScreenName, 'home-container-app' | 'application-list'>;
 
 export const COULD_NOT_LOAD_PROPERTY = 'Could not load property';
-export const OPENER_TOAST_DURATION_MS = 3000;
 
 /**
  * Opens an app of the container as a nested single app: the splash shows, the
@@ -27,7 +26,7 @@ export class ContainerAppOpenerService {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly navigation = inject(NavigationService);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly activeAppId = this.store.selectSignal(selectActiveAppId);
 
   /** Returns at once; it does not wait for the navigation. */
@@ -111,13 +110,6 @@ export class ContainerAppOpenerService {
 
   private couldNotOpen(): void {
     this.store.dispatch(AppDataActions.hideSplash());
-    this.toastController
-      .create({
-        message: COULD_NOT_LOAD_PROPERTY,
-        duration: OPENER_TOAST_DURATION_MS,
-        position: 'bottom',
-      })
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Could not show the toast', error));
+    this.toasts.show({ message: COULD_NOT_LOAD_PROPERTY });
   }
 }

@@ -738,8 +738,8 @@ describe('PreviewerPhoneService.displayOnlyOnDeviceToast', () => {
 
   it.each([
     { duration: 3000, extra: { duration: 3000 } },
-    // Without a duration the framework's default applies: the notice stays until the screen changes.
-    { duration: undefined, extra: {} },
+    // Without a duration the notice stays until the screen changes.
+    { duration: undefined, extra: { duration: 0 } },
   ])('shows the notice in the middle (duration $duration)', async ({ duration, extra }) => {
     const { previewer, toastController, toasts } = setUp();
     await previewer.displayOnlyOnDeviceToast(duration);

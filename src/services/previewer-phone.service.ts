@@ -1,6 +1,5 @@
 import { ApplicationRef, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { filter, first } from 'rxjs';
 import { EntityId } from '../models/base-entity.model';
@@ -28,11 +27,12 @@ import {
 } from './previewer-app-updates';
 import { PathTargetScreen, builderPathTarget } from './previewer-path-target';
 import { SiberianUtilsService } from './siberian-utils.service';
+import { TOAST_DURATION_MS, ToastService } from './toast.service';
 import { UserDataProvider } from './user-data.provider';
 import { WindowRefService } from './window-ref.service';
 
-/** How long device helpers show the device-only notice. */
-export const ONLY_ON_DEVICE_TOAST_DURATION = 3000;
+/** How long device helpers show the device-only notice: as long as any toast. */
+export const ONLY_ON_DEVICE_TOAST_DURATION = TOAST_DURATION_MS;
 export const NO_UPDATE_HANDLER_MESSAGE = 'No handler exists for update type';
 
 const ONLY_ON_DEVICE_MESSAGE = 'This feature only works on a real device';
@@ -66,7 +66,7 @@ type UpdateHandler = (data: UpdateData) => void | Promise<void>;
  */
 @Injectable({ providedIn: 'root' })
 export class PreviewerPhoneService {
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly navigation = inject(NavigationService);
   private readonly screens = inject(ScreenRegistry);
   private readonly store = inject(Store);
@@ -266,12 +266,15 @@ export class PreviewerPhoneService {
   async displayOnlyOnDeviceToast(duration?: number): Promise<void> {
     // One notice at a time: repeated taps would otherwise pile up lasting toasts.
     await this.onlyOnDeviceToast?.dismiss();
-    const toast = await this.toastController.create({
+    const toast = await this.toasts.open({
       message: ONLY_ON_DEVICE_MESSAGE,
       position: 'middle',
       cssClass: 'previewer-toast',
-      ...(duration === undefined ? {} : { duration }),
+      duration: duration ?? 0,
     });
+    if (!toast) {
+      return;
+    }
     this.onlyOnDeviceToast = toast;
     const screenChange = this.navigation.pageEntered$
       .pipe(first())
@@ -282,7 +285,6 @@ export class PreviewerPhoneService {
         this.onlyOnDeviceToast = null;
       }
     });
-    await toast.present();
   }
 
   /** A builder call never throws back at the builder; its failure is logged here. */

@@ -1,4 +1,5 @@
 import { Component, input, output } from '@angular/core';
+import { NO_DATA_TEXT } from '../../shared/components/feature-status/no-data-text';
 
 /** Full-screen picture shown until the first screen is ready. */
 @Component({
@@ -9,9 +10,9 @@ import { Component, input, output } from '@angular/core';
 })
 export class SplashComponent {
   static readonly DEFAULT_SPLASH_BACKGROUND_IMAGE = 'assets/startup/startup-image1242x2208.png';
-  static readonly LOAD_FAILED_MESSAGE = "We couldn't retrieve information at this time";
   readonly splashBackgroundImage = SplashComponent.DEFAULT_SPLASH_BACKGROUND_IMAGE;
-  readonly loadFailedMessage = SplashComponent.LOAD_FAILED_MESSAGE;
+  /** The feature screens' no-data text, in the splash's own plate. */
+  readonly loadFailedMessage = NO_DATA_TEXT;
 
   /** The app could not be loaded: say so and offer to try again. */
   readonly loadFailed = input(false);

@@ -109,7 +109,7 @@ export class CheckFormPage extends RequestFormPage implements OnInit, OnDestroy 
       return;
     }
     if (picked.getTime() < Date.now()) {
-      void this.sendToast(PAST_DATE_MESSAGE);
+      this.toasts.show({ message: PAST_DATE_MESSAGE, position: 'middle' });
       return;
     }
     this.checkFormModel = checkFormModelOf(

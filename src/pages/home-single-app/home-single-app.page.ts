@@ -31,6 +31,7 @@ import { OperatorStyleSheet } from '../../services/operator-style-sheet.service'
 import { UserDataProvider } from '../../services/user-data.provider';
 import { cssUrl } from '../../shared/directives/background-image.directive';
 import { presentLoadingOverlay } from '../../shared/loading-overlay';
+import { NO_DATA_TEXT } from '../../shared/components/feature-status/no-data-text';
 import { ImageSliderComponent } from '../../shared/components/image-slider/image-slider.component';
 import { HomescreenLaunchService } from '../../shared/components/homescreen-launch/homescreen-launch.service';
 import * as AppDataActions from '../../store/app-data/app-data.actions';
@@ -119,6 +120,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   slider?: HomeSlider;
   /** The homepage could be had neither from the server nor from its copy. */
   readonly homepageFailed = signal(false);
+  readonly noDataText = NO_DATA_TEXT;
   readonly retryingHomepage = signal(false);
 
   @ViewChild(ImageSliderComponent) imageSlider?: ImageSliderComponent;

@@ -1,5 +1,5 @@
 import { Injectable, Signal, inject, signal } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/lazy';
 import { HomeFeature } from '../../models/home-feature.model';
 import { PlatformInformation } from '../../models/platform-information.model';
 import { AlertService } from '../../services/alert.service';
@@ -9,6 +9,7 @@ import {
   StoreDataProgress,
   StoreDataResult,
 } from '../../services/store-all-data.service';
+import { ToastService } from '../../services/toast.service';
 
 /** Set on the device once the offer has been shown: no app offers it again. */
 export const DOWNLOAD_DATA_DISPLAYED_KEY = 'download-data-displayed';
@@ -21,7 +22,6 @@ export const DOWNLOAD_DONE_MESSAGE = 'Your content is ready to use offline.';
 export const DOWNLOAD_CANCELLED_MESSAGE =
   'Download stopped. What was downloaded is ready to use offline. ' +
   'You will be offered the download again.';
-const TOAST_DURATION_MS = 3000;
 
 const counted = (count: number, one: string, many: string) =>
   `${count} ${count === 1 ? one : many}`;
@@ -68,7 +68,7 @@ export class OfflineDownloadOfferService {
   private readonly storage = inject(KeyValueStore);
   private readonly alerts = inject(AlertService);
   private readonly modalController = inject(ModalController);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly storeAllData = inject(StoreAllDataService);
 
   /** `pages` is asked when the guest accepts, so the home's features then are downloaded. */
@@ -129,12 +129,12 @@ export class OfflineDownloadOfferService {
       .catch((error: unknown) => console.error('Could not hide the download overlay', error));
     if (result.cancelled) {
       this.rememberOffered(false);
-      await this.showToast(DOWNLOAD_CANCELLED_MESSAGE);
+      this.toasts.show({ message: DOWNLOAD_CANCELLED_MESSAGE });
     } else if (result.failedPages > 0 || result.failedLists > 0) {
       this.rememberOffered(false);
-      await this.showToast(downloadFailedMessage(result));
+      this.toasts.show({ message: downloadFailedMessage(result) });
     } else {
-      await this.showToast(DOWNLOAD_DONE_MESSAGE);
+      this.toasts.show({ message: DOWNLOAD_DONE_MESSAGE });
     }
   }
 
@@ -165,18 +165,5 @@ export class OfflineDownloadOfferService {
     this.storage
       .set(DOWNLOAD_DATA_DISPLAYED_KEY, offered)
       .catch((error: unknown) => console.error('Could not note the download offer', error));
-  }
-
-  private async showToast(message: string): Promise<void> {
-    try {
-      const toast = await this.toastController.create({
-        message,
-        duration: TOAST_DURATION_MS,
-        position: 'bottom',
-      });
-      await toast.present();
-    } catch (error) {
-      console.error('Could not show the toast', error);
-    }
   }
 }

@@ -1,13 +1,11 @@
-import { ToastController } from '@ionic/angular/lazy';
 import {
   CustomerAccountError,
   customerFailureMessage,
 } from '../../services/customer-account-error';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { presentAccountToast } from './account-toast';
+import { ToastService } from '../../services/toast.service';
 
 export const SESSION_ENDED_MESSAGE = 'You have been logged out. Please log in again.';
-export const SESSION_ENDED_TOAST_MS = 3000;
 
 /** The backend refused the customer's token (the service has signed the customer out). */
 export function endsSession(error: unknown): boolean {
@@ -19,10 +17,10 @@ export function endsSession(error: unknown): boolean {
  * the lock gate replaces by the padlock for a members-only app.
  */
 export async function leaveEndedSession(
-  toastController: ToastController,
+  toasts: ToastService,
   navigation: NavigationService,
 ): Promise<void> {
-  void presentAccountToast(toastController, SESSION_ENDED_MESSAGE, SESSION_ENDED_TOAST_MS);
+  toasts.show({ message: SESSION_ENDED_MESSAGE });
   await navigation
     .setRoot('home-single-app')
     .catch((error: unknown) => console.error('Could not open the home', error));
@@ -30,18 +28,18 @@ export async function leaveEndedSession(
 
 /**
  * A failed request of a signed-in screen: an ended sign-in leaves the screen,
- * any other failure is toasted with its message, else with what failed.
+ * any other failure is toasted for `duration` with its message, else with what failed.
  */
 export async function tellAccountFailure(
-  toastController: ToastController,
+  toasts: ToastService,
   navigation: NavigationService,
   error: unknown,
   failed: string,
-  durationMs: number,
+  duration: number,
 ): Promise<void> {
   if (endsSession(error)) {
-    await leaveEndedSession(toastController, navigation);
+    await leaveEndedSession(toasts, navigation);
   } else {
-    void presentAccountToast(toastController, customerFailureMessage(error, failed), durationMs);
+    toasts.show({ message: customerFailureMessage(error, failed), duration });
   }
 }

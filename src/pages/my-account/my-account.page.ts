@@ -1,19 +1,17 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { ToastController } from '@ionic/angular/lazy';
 import { customerFailureMessage } from '../../services/customer-account-error';
 import { IconFontService } from '../../services/icon-font.service';
 import { MyAccountService } from '../../services/my-account.service';
 import { ScreenName } from '../../services/navigation/screens';
+import { ToastService } from '../../services/toast.service';
 import { UserDataProvider } from '../../services/user-data.provider';
 import { BasePage } from '../../shared/pages/base.page';
-import { presentAccountToast } from './account-toast';
 
 export const LOGGED_IN_MESSAGE = 'logged in';
 /** What failed, for a refusal without a message of its own. */
 export const LOGIN_FAILURE = 'log in';
 export const LOGGED_IN_TOAST_MS = 2000;
-export const LOGIN_FAILED_TOAST_MS = 3000;
 
 /** The screens this one links to, each with the record it is opened with. */
 const SUB_PAGES = {
@@ -33,7 +31,7 @@ type SubPage = keyof typeof SUB_PAGES;
 export class MyAccountPage extends BasePage implements OnInit {
   private readonly myAccountService = inject(MyAccountService);
   private readonly userData = inject(UserDataProvider);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly iconFonts = inject(IconFontService);
 
   readonly subPages = SUB_PAGES;
@@ -76,15 +74,11 @@ export class MyAccountPage extends BasePage implements OnInit {
       console.error('Could not log in', error);
       this.loggingIn.set(false);
       if (this.shown) {
-        void presentAccountToast(
-          this.toastController,
-          customerFailureMessage(error, LOGIN_FAILURE),
-          LOGIN_FAILED_TOAST_MS,
-        );
+        this.toasts.show({ message: customerFailureMessage(error, LOGIN_FAILURE) });
       }
       return;
     }
-    await presentAccountToast(this.toastController, LOGGED_IN_MESSAGE, LOGGED_IN_TOAST_MS);
+    await this.toasts.showUntilGone({ message: LOGGED_IN_MESSAGE, duration: LOGGED_IN_TOAST_MS });
     // The new home reads the sign-in state just set; this screen stays beneath it.
     if (this.shown) {
       await this.navigation

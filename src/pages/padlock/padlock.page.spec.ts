@@ -94,7 +94,7 @@ describe('PadlockPage', () => {
   ])("%s has the nested app's header with its way out: %s", async (_case, options, nested) => {
     const { element } = await setUp(true, {}, options);
     expect(element.querySelector('ion-header home-header') !== null).toBe(nested);
-    expect(element.querySelector('ion-header feature-toolbar') !== null).toBe(!nested);
+    expect(element.querySelector('ion-header > feature-toolbar') !== null).toBe(!nested);
     if (nested) {
       expect(element.querySelector('home-header ion-title')?.textContent).toBe('Dune Lodge');
     }

@@ -341,6 +341,16 @@ describe('PushNotificationService', () => {
       expect(await service.getNotifications()).toHaveLength(1);
       expect(toasts.create).toHaveBeenCalledTimes(2);
     });
+
+    it('a toast that cannot be shown still tells the inbox', async () => {
+      const { service, toasts, published } = setUp();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      toasts.create.mockRejectedValueOnce(new Error('no overlay'));
+
+      await service.handleNotification(note('New', { message_id: 7, foreground: true }));
+      expect(await service.getNotifications()).toHaveLength(1);
+      expect(published).toHaveBeenCalledOnce();
+    });
   });
 
   describe('a tapped notification', () => {

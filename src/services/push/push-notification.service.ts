@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { ToastController } from '@ionic/angular/lazy';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { KumulosSettings } from '../../models/kumulos-settings.model';
 import { PushNotification } from '../../models/push-notification.model';
@@ -18,6 +17,7 @@ import { PUSH_RECEIVED_TOPIC } from '../event-topics';
 import { KeyValueStore } from '../key-value-store.service';
 import { NativeDevice } from '../native-device.service';
 import { PlatformTypeService } from '../platform-type.service';
+import { ToastService } from '../toast.service';
 import { APP_INFO } from './app-info';
 import { BackgroundGeolocationService } from './background-geolocation.service';
 import { KumulosService } from './kumulos.service';
@@ -27,7 +27,6 @@ import { PUSH_PLUGIN } from './push-plugin';
 
 export const PUSH_NOTIFICATIONS_KEY_PREFIX = 'pushNotifications-';
 export const PUSH_TITLE_KEY = 'pushTitle';
-const TOAST_DURATION_MS = 3000;
 
 /**
  * Push on the native app: registers the device with the app-builder backend (and Kumulos,
@@ -41,7 +40,7 @@ export class PushNotificationService {
   private readonly http = inject(HttpClient);
   private readonly apiConfig = inject(ApiConfigService);
   private readonly storage = inject(KeyValueStore);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly events = inject(EventBusService);
   private readonly device = inject(NativeDevice);
   private readonly appInfo = inject(APP_INFO);
@@ -244,12 +243,7 @@ export class PushNotificationService {
       this.storage.get<string>(PUSH_TITLE_KEY).catch(() => null),
     ]);
     const count = list.length <= 1 ? 'new message' : `${list.length} messages`;
-    const toast = await this.toasts.create({
-      message: title ? `${count} in ${title}` : count,
-      position: 'bottom',
-      duration: TOAST_DURATION_MS,
-    });
-    await toast.present();
+    this.toasts.show({ message: title ? `${count} in ${title}` : count });
   }
 
   private queueWrite(write: () => Promise<void>): Promise<void> {

@@ -18,7 +18,7 @@ import { FeatureBackgroundComponent } from './feature-background/feature-backgro
 import { FormAreaComponent } from './form-area/form-area.component';
 import { FormDateComponent } from './form-date/form-date.component';
 import { FeatureStatusComponent } from './feature-status/feature-status.component';
-import { FeatureToolbarComponent } from './feature-toolbar/feature-toolbar.component';
+import { FeatureToolbarModule } from './feature-toolbar/feature-toolbar.module';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { FormInputComponent } from './form-input/form-input.component';
 import { HoldControlButtonComponent } from './hold-control-button/hold-control-button.component';
@@ -50,7 +50,6 @@ const SHARED = [
   FormInputComponent,
   FormAreaComponent,
   FormDateComponent,
-  FeatureToolbarComponent,
   DatePickerRowComponent,
   FormDropdownComponent,
   CustomImageSliderComponent,
@@ -81,8 +80,15 @@ const SHARED = [
     RoundProgressModule,
     ImageSliderModule,
     SafeUrlPipeModule,
+    FeatureToolbarModule,
   ],
-  exports: [...SHARED, BackgroundImageModule, ImageSliderModule, SafeUrlPipeModule],
+  exports: [
+    ...SHARED,
+    BackgroundImageModule,
+    ImageSliderModule,
+    SafeUrlPipeModule,
+    FeatureToolbarModule,
+  ],
   providers: [DoorKeySignInService],
   // The slider elements ("swiper-container") are registered by the modules that show them.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,5 +1,4 @@
 import { Directive, Input, output } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
 import { EntityId } from '../../models/base-entity.model';
 import { FieldOption } from '../../models/custom-form.model';
 import { FieldUpdate, FieldValue } from '../../models/field-update.model';
@@ -9,25 +8,9 @@ export function isRequired(flag: unknown): boolean {
   return !!flag;
 }
 
-const TOAST_DURATION_MS = 3000;
-
 /** The page's answer for a field answered by a text; any other answer shows as empty. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-/** A field's notice to the guest; a notice that cannot be shown is only logged. */
-export async function fieldToast(
-  toasts: ToastController,
-  message: string,
-  position: 'middle' | 'bottom',
-): Promise<void> {
-  try {
-    const toast = await toasts.create({ message, duration: TOAST_DURATION_MS, position });
-    await toast.present();
-  } catch (error) {
-    console.error('Could not show the toast', error);
-  }
 }
 
 /** A field of the operator's form: its id, label and required flag. */

@@ -1,6 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 import { EntityId } from '../../models/base-entity.model';
+import { ToastService } from '../../services/toast.service';
 import { presentLoadingOverlay } from '../loading-overlay';
 import { BasePage } from './base.page';
 
@@ -9,7 +10,6 @@ export const SENDING_TEXT = 'Sending...';
 export const FAILED_TO_SEND = 'Failed to send';
 /** Said of an accepted send whose reply has no message of its own. */
 export const SENT_TEXT = 'Sent';
-export const SEND_TOAST_DURATION_MS = 3000;
 
 /** How a send ended: accepted or failed, with the text the guest is told. */
 export interface SendResult {
@@ -46,9 +46,6 @@ const errorText = (value: unknown) => {
   return text !== undefined && !/^\s*(?:\d+|true)\s*$/i.test(text) ? text : undefined;
 };
 
-/** Toast positions the screens use. */
-export type ToastPosition = 'top' | 'middle' | 'bottom';
-
 /**
  * A feature screen whose form the guest sends as a request: the send button's
  * text, a blocking "Sending..." overlay while the request runs, a toast of the
@@ -57,7 +54,7 @@ export type ToastPosition = 'top' | 'middle' | 'bottom';
 @Directive()
 export abstract class RequestFormPage extends BasePage {
   private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
+  protected readonly toasts = inject(ToastService);
 
   readonly buttonTitle = signal(SEND_TEXT);
   private sending = false;
@@ -83,15 +80,6 @@ export abstract class RequestFormPage extends BasePage {
   clearFields(): void {
     this.prepareForm();
     this.buttonTitle.set(SEND_TEXT);
-  }
-
-  async sendToast(
-    message: string,
-    duration = SEND_TOAST_DURATION_MS,
-    position: ToastPosition = 'middle',
-  ): Promise<void> {
-    const toast = await this.toastController.create({ message, duration, position });
-    await toast.present();
   }
 
   /**
@@ -134,9 +122,7 @@ export abstract class RequestFormPage extends BasePage {
     const overlay = await presentLoadingOverlay(this.loadingController, SENDING_TEXT);
     try {
       const result = await this.postRequest();
-      void this.sendToast(result.message).catch((error: unknown) =>
-        console.error('Could not show the toast', error),
-      );
+      this.toasts.show({ message: result.message, position: 'middle' });
       if (result.status) {
         this.clearFields();
       }

@@ -1,9 +1,10 @@
 import { Component, OnInit, inject, output, signal } from '@angular/core';
-import { ActionSheetController, ToastController } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/lazy';
 import { FieldUpdate } from '../../../models/field-update.model';
 import { CameraService } from '../../../services/camera.service';
 import { PlatformTypeService } from '../../../services/platform-type.service';
-import { CustomField, fieldToast } from '../custom-field';
+import { ToastService } from '../../../services/toast.service';
+import { CustomField } from '../custom-field';
 
 export const ONLY_ON_A_DEVICE = 'This feature only works on a device';
 export const IMAGE_SELECTED = 'Image Selected';
@@ -20,7 +21,7 @@ export class CameraButtonComponent extends CustomField implements OnInit {
   private readonly platformType = inject(PlatformTypeService);
   private readonly cameraService = inject(CameraService);
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   readonly photoString = output<FieldUpdate>();
 
@@ -35,7 +36,7 @@ export class CameraButtonComponent extends CustomField implements OnInit {
   /** Outside the native app there is no camera to ask. */
   async run(): Promise<void> {
     if (!this.platformType.isMobileApp()) {
-      await fieldToast(this.toastController, ONLY_ON_A_DEVICE, 'middle');
+      this.toasts.show({ message: ONLY_ON_A_DEVICE, position: 'middle' });
       return;
     }
     const sheet = await this.actionSheetController.create({
@@ -55,14 +56,14 @@ export class CameraButtonComponent extends CustomField implements OnInit {
       photo = await this.cameraService.getPhoto(fromCamera);
     } catch (error) {
       console.error('Could not get a photo', error);
-      await fieldToast(this.toastController, PHOTO_FAILED, 'middle');
+      this.toasts.show({ message: PHOTO_FAILED, position: 'middle' });
       return;
     }
     if (!photo) {
       return;
     }
     this.photo = photo;
-    void fieldToast(this.toastController, IMAGE_SELECTED, 'middle');
+    this.toasts.show({ message: IMAGE_SELECTED, position: 'middle' });
     this.buttonLabel.set(IMAGE_SELECTED);
     this.emitChanges();
   }

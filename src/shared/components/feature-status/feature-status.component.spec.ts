@@ -7,6 +7,9 @@ import { NO_DATA_TEXT } from './feature-status.component';
   template: `
     <feature-status class="plain" [loading]="loading()" />
     <feature-status class="retrying" [loading]="loading()" (retry)="retries = retries + 1" />
+    <feature-status class="own" [loading]="loading()">
+      <button type="button" class="own-retry">Try again</button>
+    </feature-status>
   `,
   imports: [ComponentsModule],
 })
@@ -35,11 +38,18 @@ describe('FeatureStatusComponent', () => {
     expect(fixture.componentInstance.retries).toBe(1);
   });
 
+  it("shows a screen's own control instead of the shared one", async () => {
+    const { element } = await render();
+    expect(element.querySelector('.own .no-data-text')?.textContent).toBe(NO_DATA_TEXT);
+    expect(element.querySelector('.own .no-data-container > button.own-retry')).not.toBeNull();
+    expect(element.querySelector('.own ion-button')).toBeNull();
+  });
+
   it('shows only the spinner while loading', async () => {
     const { fixture, element } = await render();
     fixture.componentInstance.loading.set(true);
     await fixture.whenStable();
-    expect(element.querySelectorAll('ion-spinner')).toHaveLength(2);
+    expect(element.querySelectorAll('ion-spinner')).toHaveLength(3);
     expect(element.querySelector('.no-data-container')).toBeNull();
   });
 });

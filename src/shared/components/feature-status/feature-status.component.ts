@@ -1,13 +1,13 @@
 import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { NO_DATA_TEXT } from './no-data-text';
 
-/** What every feature screen shows when its data fails to load. */
-export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
+export { NO_DATA_TEXT };
 export const RETRY_TEXT = 'Try again';
 
 /**
  * The two states of a feature screen's content before it shows data: the
  * spinner while loading, else the no-data text, with "Try again" for a screen
- * that listens to `retry`.
+ * that listens to `retry`, or the screen's own control placed inside it.
  */
 @Component({
   selector: 'feature-status',

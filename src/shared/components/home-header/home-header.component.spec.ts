@@ -5,6 +5,7 @@ import { AlertService, ConfirmAlertOptions } from '../../../services/alert.servi
 import { NestedAppExitService } from '../../../services/nested-app-exit.service';
 import { selectActiveAppName, selectIsSignInApp } from '../../../store/app-data/app-data.selectors';
 import { HomeHeaderComponent, SIGN_OUT_MESSAGE } from './home-header.component';
+import { HomeHeaderModule } from './home-header.module';
 
 function setUp(signedIn: boolean) {
   const alerts: ConfirmAlertOptions[] = [];
@@ -13,8 +14,7 @@ function setUp(signedIn: boolean) {
     backToContainerLevel: vi.fn().mockResolvedValue(undefined),
   };
   TestBed.configureTestingModule({
-    declarations: [HomeHeaderComponent],
-    imports: [IonicModule.forRoot()],
+    imports: [IonicModule.forRoot(), HomeHeaderModule],
     providers: [
       provideMockStore({
         selectors: [

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
 import { DevicePositionService } from '../../../services/device-position.service';
 import { GoogleService } from '../../../services/google.service';
-import { ReportingField, fieldToast } from '../custom-field';
+import { ToastService } from '../../../services/toast.service';
+import { ReportingField } from '../custom-field';
 
 export const LOADING_LABEL = 'loading...';
 export const LOCATION_FAILED = 'could not get location';
@@ -18,7 +18,7 @@ export const POSITION_TIME_LIMIT_MS = 10_000;
 export class InputGeolocationComponent extends ReportingField implements OnInit {
   private readonly devicePosition = inject(DevicePositionService);
   private readonly googleService = inject(GoogleService);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   readonly selected = signal(false);
   /** The address found; it stays for the field's life, so a new tick shows it at once. */
@@ -67,7 +67,7 @@ export class InputGeolocationComponent extends ReportingField implements OnInit 
       console.error('Could not get the location', error);
       if (lookup === this.lookups && this.selected()) {
         this.reset();
-        void fieldToast(this.toastController, LOCATION_FAILED, 'bottom');
+        this.toasts.show({ message: LOCATION_FAILED });
       }
     }
   }

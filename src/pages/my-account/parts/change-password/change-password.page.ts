@@ -1,10 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { ToastController } from '@ionic/angular/lazy';
 import { CustomerAccount } from '../../../../models/customer-account.model';
 import { MyAccountService } from '../../../../services/my-account.service';
+import { ToastService } from '../../../../services/toast.service';
 import { BasePage } from '../../../../shared/pages/base.page';
-import { presentAccountToast } from '../../account-toast';
 import { NEW_PASSWORD_RULES } from '../../password-rule';
 import { tellAccountFailure } from '../../account-failure';
 
@@ -22,7 +21,7 @@ export const PASSWORD_FAILURE = 'change your password';
 })
 export class ChangePasswordPage extends BasePage {
   private readonly myAccountService = inject(MyAccountService);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   /** The account record the screen was opened with; empty without one. */
   readonly userData: CustomerAccount = { ...(this.page as CustomerAccount) };
@@ -49,7 +48,7 @@ export class ChangePasswordPage extends BasePage {
       console.error('Could not change the password', error);
       this.changingPassword.set(false);
       await tellAccountFailure(
-        this.toastController,
+        this.toasts,
         this.navigation,
         error,
         PASSWORD_FAILURE,
@@ -57,7 +56,10 @@ export class ChangePasswordPage extends BasePage {
       );
       return;
     }
-    await presentAccountToast(this.toastController, PASSWORD_CHANGED_MESSAGE, PASSWORD_TOAST_MS);
+    await this.toasts.showUntilGone({
+      message: PASSWORD_CHANGED_MESSAGE,
+      duration: PASSWORD_TOAST_MS,
+    });
     this.changingPassword.set(false);
     await this.navigation
       .pop()

@@ -1,23 +1,21 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
-import { ToastController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 import { customerFailureMessage } from '../../../../services/customer-account-error';
 import { IconFontService } from '../../../../services/icon-font.service';
 import { MyAccountService } from '../../../../services/my-account.service';
 import { ScreenName } from '../../../../services/navigation/screens';
+import { ToastService } from '../../../../services/toast.service';
 import { UserDataProvider } from '../../../../services/user-data.provider';
 import { BasePage } from '../../../../shared/pages/base.page';
 import { emailValidator } from '../../../../shared/validators/email-validator';
 import { selectActiveAppCompanyName } from '../../../../store/app-data/app-data.selectors';
-import { presentAccountToast } from '../../account-toast';
 import { NEW_PASSWORD_RULES } from '../../password-rule';
 import { matchPassword } from './match-password';
 
 export const CREATED_MESSAGE = 'Created account';
 export const CREATED_TOAST_MS = 2000;
-export const CREATE_FAILED_TOAST_MS = 3000;
 /** What failed, for a refusal without a message of its own. */
 export const CREATE_FAILURE = 'create your account';
 
@@ -31,7 +29,7 @@ export const CREATE_FAILURE = 'create your account';
 export class CreateAccountPage extends BasePage implements OnInit {
   private readonly myAccountService = inject(MyAccountService);
   private readonly userData = inject(UserDataProvider);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly iconFonts = inject(IconFontService);
 
   /** The controls in the order the request sends them. */
@@ -78,14 +76,10 @@ export class CreateAccountPage extends BasePage implements OnInit {
     } catch (error) {
       console.error('Could not create the account', error);
       this.creatingAccount.set(false);
-      void presentAccountToast(
-        this.toastController,
-        customerFailureMessage(error, CREATE_FAILURE),
-        CREATE_FAILED_TOAST_MS,
-      );
+      this.toasts.show({ message: customerFailureMessage(error, CREATE_FAILURE) });
       return;
     }
-    await presentAccountToast(this.toastController, CREATED_MESSAGE, CREATED_TOAST_MS);
+    await this.toasts.showUntilGone({ message: CREATED_MESSAGE, duration: CREATED_TOAST_MS });
     this.creatingAccount.set(false);
     // A new root home applies the new sign-in state to its lock gate and features.
     await this.navigation

@@ -1,15 +1,15 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
-import { LoadingController, ToastController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 import { CustomerAccount } from '../../../../models/customer-account.model';
 import { IconFontService } from '../../../../services/icon-font.service';
 import { MyAccountService } from '../../../../services/my-account.service';
+import { ToastService } from '../../../../services/toast.service';
 import { UserDataProvider } from '../../../../services/user-data.provider';
 import { BasePage } from '../../../../shared/pages/base.page';
 import { emailValidator } from '../../../../shared/validators/email-validator';
 import * as AppDataActions from '../../../../store/app-data/app-data.actions';
-import { presentAccountToast } from '../../account-toast';
 import { endsSession, leaveEndedSession, tellAccountFailure } from '../../account-failure';
 
 export const LOADING_MESSAGE = 'getting your details';
@@ -20,7 +20,6 @@ export const SAVE_TOAST_MS = 2000;
 /** What failed, for a refusal without a message of its own. */
 export const SAVE_FAILURE = 'save your account';
 export const LOGGED_OUT_TOAST_MS = 1500;
-export const LOGGED_OUT_LOCALLY_TOAST_MS = 3000;
 /** The backend's mark of an agreed consent. */
 const AGREED = '1';
 
@@ -36,7 +35,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export class MyAccountLoggedinPage extends BasePage implements OnInit {
   private readonly myAccountService = inject(MyAccountService);
   private readonly userDataProvider = inject(UserDataProvider);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly iconFonts = inject(IconFontService);
   private readonly loadingController = inject(LoadingController);
 
@@ -86,7 +85,7 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit {
       await overlay?.dismiss().catch(() => undefined);
     }
     if (sessionEnded) {
-      await leaveEndedSession(this.toastController, this.navigation);
+      await leaveEndedSession(this.toasts, this.navigation);
     }
   }
 
@@ -125,18 +124,12 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit {
     } catch (error) {
       console.error('Could not save the account', error);
       this.changingDetails.set(false);
-      await tellAccountFailure(
-        this.toastController,
-        this.navigation,
-        error,
-        SAVE_FAILURE,
-        SAVE_TOAST_MS,
-      );
+      await tellAccountFailure(this.toasts, this.navigation, error, SAVE_FAILURE, SAVE_TOAST_MS);
       return;
     }
     this.changingDetails.set(false);
     this.userData = { ...account, ...changes };
-    void presentAccountToast(this.toastController, UPDATED_MESSAGE, SAVE_TOAST_MS);
+    this.toasts.show({ message: UPDATED_MESSAGE, duration: SAVE_TOAST_MS });
   }
 
   changePassword(): void {
@@ -164,10 +157,10 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit {
     }
     this.userDataProvider.logOut();
     this.loggingOut.set(false);
-    void presentAccountToast(
-      this.toastController,
-      confirmed ? LOGGED_OUT_MESSAGE : LOGGED_OUT_LOCALLY_MESSAGE,
-      confirmed ? LOGGED_OUT_TOAST_MS : LOGGED_OUT_LOCALLY_TOAST_MS,
+    this.toasts.show(
+      confirmed
+        ? { message: LOGGED_OUT_MESSAGE, duration: LOGGED_OUT_TOAST_MS }
+        : { message: LOGGED_OUT_LOCALLY_MESSAGE },
     );
     await this.openHomeOrPadlock();
   }
