@@ -16,7 +16,6 @@ import {
   untracked,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { DefaultCountry, FALLBACK_DEFAULT_COUNTRY } from '../../../models/default-country.model';
@@ -24,6 +23,7 @@ import { LatLng } from '../../../models/lat-lng.model';
 import { SingleApplication } from '../../../models/single-application.model';
 import { TRANSPORT_MODES, TransportMode } from '../../../models/transport-mode.model';
 import { ApiConfigService } from '../../../services/api-config.service';
+import { ToastService } from '../../../services/toast.service';
 import {
   MAP_LIBRARY,
   MapDirections,
@@ -73,7 +73,6 @@ export { CONNECTION_FOUND, FAILED_TO_LOAD_MAP, NO_CONNECTION, NO_ROUTE_FOUND } f
 /** The configured entry of the map library's address and key. */
 export const MAP_KEY_TITLE = 'google';
 export const USER_MARKER_ICON = 'assets/imgs/maps/user.png';
-const TOAST_DURATION_MS = 3000;
 
 /**
  * The listed apps with a position on a map, the guest's own position and a
@@ -95,7 +94,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   private readonly scriptLoader = inject(MapScriptLoader);
   private readonly apiConfig = inject(ApiConfigService);
   private readonly openMap = inject(OpenMapService);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
 
@@ -508,9 +507,6 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   }
 
   private toast(message: string, position: 'bottom' | 'middle' = 'bottom'): void {
-    this.toastController
-      .create({ message, duration: TOAST_DURATION_MS, position })
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Could not show the toast', error));
+    this.toasts.show({ message, position });
   }
 }
