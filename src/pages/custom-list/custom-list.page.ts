@@ -394,7 +394,6 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
     } else {
       this.showsGroup.set(false);
     }
-    this.changeDetector.markForCheck();
   }
 
   /** What the list holds so far, kept in position order. */

@@ -176,7 +176,6 @@ export class ImageGalleryPage extends BasePage implements OnInit {
   async reloadPreviewer(title?: string): Promise<void> {
     if (title) {
       this.pageTitle = title;
-      this.changeDetector.markForCheck();
     }
     await this.getGalleriesDetails();
   }

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   OnDestroy,
@@ -15,9 +16,9 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
 import { DefaultCountry, FALLBACK_DEFAULT_COUNTRY } from '../../../models/default-country.model';
 import { LatLng } from '../../../models/lat-lng.model';
 import { SingleApplication } from '../../../models/single-application.model';
@@ -126,7 +127,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   mapLoaded = false;
   searchText: string | null = null;
 
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly appMarkers = new AppMarkers(this.library, (app) => this.markerPress(app));
   /** The apps the markers are to show, kept while the map is hidden. */
   private markerApps: readonly SingleApplication[] = [];
@@ -165,7 +166,6 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   /** Takes the map down: markers, route, listeners and what it drew. */
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.subscriptions.unsubscribe();
     this.browserOnlineRetry?.();
     this.zoom.stop();
     this.routes.drop();
@@ -263,7 +263,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   }
 
   private follow<T>(selector: (state: object) => T, next: (value: T) => void): void {
-    this.subscriptions.add(this.store.select(selector).subscribe(next));
+    this.store.select(selector).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(next);
   }
 
   private networkRule(online: boolean | null): void {
