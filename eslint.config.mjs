@@ -39,21 +39,6 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    // lists: to be mended
-    ignores: [
-      'src/pages/application-list/**',
-      'src/pages/custom-list/**',
-      'src/pages/image-gallery/**',
-      'src/pages/rss/**',
-      'src/pages/custom-page/**',
-      'src/pages/home-single-app/layouts/layout1/**',
-      'src/shared/components/ostrel-map/**',
-      'src/shared/components/list-search-toolbar/**',
-      'src/services/maps/**',
-      'src/store/application-list/**',
-      'src/store/custom-list/**',
-      'src/store/map/**',
-    ],
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',

@@ -2,11 +2,10 @@ import { ErrorHandler, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
-import { IonicModule, IonicRouteStrategy, ToastController } from '@ionic/angular/lazy';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { HomeService } from '../services/home.service';
-import { TabBarToastController } from '../services/tab-bar-toast-controller';
 import { BackgroundImageModule } from '../shared/directives/background-image.module';
 import { AppDataEffects } from '../store/app-data/app-data.effects';
 import { ApplicationListEffects } from '../store/application-list/application-list.effects';
@@ -43,8 +42,6 @@ import { SplashComponent } from './splash/splash.component';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_CONFIG, useFactory: builtInAppConfig },
     { provide: ErrorHandler, useFactory: errorHandlerFactory },
-    // Toasts made with the framework's controller directly keep off the tab bar too.
-    { provide: ToastController, useClass: TabBarToastController },
     ...appHttpProviders(),
     // The home module provides a second instance of its own.
     HomeService,

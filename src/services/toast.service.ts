@@ -25,17 +25,14 @@ export interface ToastOptions {
 const TAB_BARS = '.ostrel-tabbar, .layout1-bar, .layout2-bar, .layout14-row';
 
 /** The tab bar the guest sees: that of the screen shown, when it has one. */
-export function shownTabBar(document: Document): HTMLElement | undefined {
+function shownTabBar(document: Document): HTMLElement | undefined {
   return Array.from(document.querySelectorAll<HTMLElement>(TAB_BARS))
     .filter((bar) => bar.getClientRects().length > 0)
     .at(-1);
 }
 
 /** A toast at the bottom without an anchor of its own sits just above the tab bar shown. */
-export function aboveShownTabBar(
-  options: IonicToastOptions,
-  document: Document,
-): IonicToastOptions {
+function aboveShownTabBar(options: IonicToastOptions, document: Document): IonicToastOptions {
   const atBottom = (options.position ?? 'bottom') === 'bottom';
   const tabBar = atBottom && !options.positionAnchor ? shownTabBar(document) : undefined;
   return tabBar ? { ...options, positionAnchor: tabBar } : options;

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   HostListener,
   OnDestroy,
   OnInit,
@@ -11,7 +12,8 @@ import {
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { Subscription, pairwise } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { pairwise } from 'rxjs';
 import { ContainerItem } from '../../models/container-item.model';
 import { SingleApplication } from '../../models/single-application.model';
 import { ColorService } from '../../services/color.service';
@@ -116,43 +118,40 @@ export class ApplicationListPage implements OnInit, OnDestroy {
     () => !this.showMap() && (this.mapLoaded() || this.network() === true),
   );
 
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   /** This visit has asked for the first page: an empty one is not asked for again. */
   private askedFirstPage = false;
-  private ended = false;
+  private destroyed = false;
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.store
-        .select(selectContainerItems)
-        .subscribe((entries) => this.setApplicationListItems(entries)),
-    );
+    this.store
+      .select(selectContainerItems)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((entries) => this.setApplicationListItems(entries));
     // A first page that failed is asked for again once the network returns.
-    this.subscriptions.add(
-      this.store
-        .select(selectNetwork)
-        .pipe(pairwise())
-        .subscribe(([before, now]) => {
-          if (before !== true && now === true && this.listFailed()) {
-            this.retry();
-          }
-        }),
-    );
-    this.subscriptions.add(
-      this.store.select(selectStyleActive).subscribe((style) => {
+    this.store
+      .select(selectNetwork)
+      .pipe(pairwise(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([before, now]) => {
+        if (before !== true && now === true && this.listFailed()) {
+          this.retry();
+        }
+      });
+    this.store
+      .select(selectStyleActive)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((style) => {
         if (style) {
           this.styles.addCustomStyles(
             applicationListStyles(style, (colour, ratio) => this.colors.darken(colour, ratio)),
             APPLICATION_LIST_STYLE_ID,
           );
         }
-      }),
-    );
+      });
   }
 
   ngOnDestroy(): void {
-    this.ended = true;
-    this.subscriptions.unsubscribe();
+    this.destroyed = true;
   }
 
   ionViewDidEnter(): void {
@@ -235,7 +234,7 @@ export class ApplicationListPage implements OnInit, OnDestroy {
 
   focus(): void {
     setTimeout(() => {
-      if (!this.ended) {
+      if (!this.destroyed) {
         this.searchToolbar?.focusSearchBar();
       }
     }, SEARCH_FOCUS_DELAY_MS);

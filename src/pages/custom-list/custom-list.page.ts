@@ -12,7 +12,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { MenuController, ToastController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/lazy';
 import { EntityId } from '../../models/base-entity.model';
 import { CustomListItem } from '../../models/custom-list-item.model';
 import { ContentIdPageParams } from '../../models/page-nav-params.model';
@@ -21,6 +21,7 @@ import { PageOstrel } from '../../models/page-ostrel.model';
 import { nextPageAddress } from '../../models/paged-response.model';
 import { CastingService } from '../../services/casting.service';
 import { CustomListService } from '../../services/custom-list.service';
+import { ToastService } from '../../services/toast.service';
 import { NO_DATA_TEXT } from '../../shared/components/feature-status/feature-status.component';
 import {
   ListSearchToolbarComponent,
@@ -59,7 +60,6 @@ export const ROW_HEIGHT_PX = 75;
 /** Rows drawn beyond the visible ones, each way: enough to tab or fling without a gap. */
 export const ROW_BUFFER_MIN_PX = 400;
 export const ROW_BUFFER_MAX_PX = 800;
-const TOAST_DURATION_MS = 3000;
 
 /** Rows keep their views across pages and searches by their kind and id. */
 function rowKey(_index: number, row: CustomListItem): string {
@@ -84,7 +84,7 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   private readonly customListService = inject(CustomListService);
   private readonly casting = inject(CastingService);
   private readonly menuController = inject(MenuController);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   @ViewChild(ListSearchToolbarComponent) searchToolbar?: ListSearchToolbarComponent;
   @ViewChild('listSlide') listSlide?: ElementRef<HTMLElement>;
@@ -394,7 +394,6 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
     } else {
       this.showsGroup.set(false);
     }
-    this.changeDetector.markForCheck();
   }
 
   /** What the list holds so far, kept in position order. */
@@ -438,18 +437,9 @@ export class CustomListPage extends BasePage implements OnInit, OnDestroy {
   /** A failed next page keeps what is shown and says so; a failed first page shows the no-data text. */
   private failedToLoad(nextUrl: string | null, firstPageFailed: () => void): void {
     if (nextUrl) {
-      void this.showFailureToast();
+      this.toasts.show({ message: NO_DATA_TEXT, position: 'bottom' });
     } else {
       firstPageFailed();
     }
-  }
-
-  private async showFailureToast(): Promise<void> {
-    const toast = await this.toastController.create({
-      message: NO_DATA_TEXT,
-      duration: TOAST_DURATION_MS,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
 import { BlockAddress, FeatureBlock } from '../../models/feature-block.model';
 import { CallService } from '../../services/call.service';
 import { EmailService } from '../../services/email.service';
 import { ExternalOpener } from '../../services/external-opener.service';
+import { ToastService } from '../../services/toast.service';
 import { LinksService } from '../../services/links.service';
 import { OpenMapService } from '../../services/open-map.service';
 import {
@@ -11,8 +11,6 @@ import {
   PreviewerPhoneService,
 } from '../../services/previewer-phone.service';
 import { locationDestination, presentText } from './button-block';
-
-const TOAST_DURATION_MS = 3000;
 
 /**
  * What the buttons of a content page do: call, e-mail, map, link and
@@ -27,7 +25,7 @@ export class ContentButtonsService {
   private readonly openMapService = inject(OpenMapService);
   private readonly previewerPhone = inject(PreviewerPhoneService);
   private readonly opener = inject(ExternalOpener);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   /** Acts by the button's type; `onPhone` is false in the web builder's previewer phone. */
   buttonClick(block: FeatureBlock, onPhone: boolean): Promise<void> {
@@ -92,12 +90,7 @@ export class ContentButtonsService {
   }
 
   async createToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({
-      message,
-      duration: TOAST_DURATION_MS,
-      position: 'middle',
-    });
-    await toast.present();
+    await this.toasts.open({ message, position: 'middle' });
   }
 
   /** Content addresses of refused schemes (script, data, files) count as not valid. */

@@ -1,5 +1,6 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   OnInit,
@@ -11,7 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
-import { Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EntityId } from '../../models/base-entity.model';
 import { BlockAddress, FeatureBlock, showableBlocks } from '../../models/feature-block.model';
 import { CustomPageService } from '../../services/custom-page.service';
@@ -61,6 +62,7 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   private readonly buttons = inject(ContentButtonsService);
   private readonly menuController = inject(MenuController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('contentArea', { static: true }) contentArea?: ElementRef<HTMLElement>;
 
@@ -84,7 +86,6 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   readonly canShowLoading = signal(false);
   /** Unset until the first blocks reply; false after a failed read. */
   readonly dataAvailable = signal<boolean | undefined>(undefined);
-  newContentSubscription?: Subscription;
 
   readonly iconType = IONIC_ICON_TYPE;
   readonly returnIcon = returnIcon;
@@ -98,8 +99,9 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   private readonly contentLinks = new ContentLinks(this.linksService);
 
   ngOnInit(): void {
-    this.newContentSubscription = this.store
+    this.store
       .select(selectNewContentAvailable)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((available) => {
         if (available) {
           this.store.dispatch(AppDataActions.newContentAvailable({ payload: false }));
@@ -127,7 +129,6 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.newContentSubscription?.unsubscribe();
     this.contentLinks.stop();
     this.stagger.stop();
     this.filling.set(false);
@@ -161,7 +162,6 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   /** Settles the title and the page id and, for a feature, its background image. */
   async setPageData(): Promise<void> {
     this.pageTitle = this.previewerTitle ?? ('name' in this.page ? (this.page.name ?? '') : '');
-    this.changeDetector.markForCheck();
     const mode = customPageModeOf(this.page);
     if (mode.kind === 'content') {
       this.id = mode.pageId;
@@ -209,7 +209,6 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     if (title) {
       this.previewerTitle = title;
       this.pageTitle = title;
-      this.changeDetector.markForCheck();
     }
     const [lookup] = await Promise.allSettled([
       this.setPageData(),
@@ -291,7 +290,6 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
     const pageTitle = presentText(title);
     if (!this.pageTitle && pageTitle !== null) {
       this.pageTitle = pageTitle;
-      this.changeDetector.markForCheck();
     }
   }
 
@@ -317,7 +315,6 @@ export class CustomPagePage extends BasePage implements OnInit, OnDestroy {
   private async loadBackground(featureId: string): Promise<void> {
     try {
       this.backgroundImage = await this.backgroundService.getBackgroundImage(featureId);
-      this.changeDetector.markForCheck();
     } catch (error) {
       console.error('Could not load the background image', error);
     }

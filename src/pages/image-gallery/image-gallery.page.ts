@@ -11,18 +11,19 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
 import type { SwiperContainer } from 'swiper/element';
 import { EntityId } from '../../models/base-entity.model';
 import { Gallery, GalleryImage } from '../../models/gallery.model';
 import { ModalImage } from '../../models/modal-image.model';
+import { ToastService } from '../../services/toast.service';
 import { IMAGE_VIEWER } from '../../shared/components/custom-image-slider/custom-image-slider.component';
 import { BasePage } from '../../shared/pages/base.page';
 import { GalleryRows, galleryRowKey } from './gallery-rows';
 import { changeImageOrder, clampIndex, withImagePage } from './gallery-state';
 import { ImageService } from './image.service';
 
-const TOAST_DURATION_MS = 2000;
+/** The gallery's toasts are shorter than the app's. */
+export const GALLERY_TOAST_DURATION_MS = 2000;
 /** A row of cells: 120 px and the 2 px gap under it. */
 export const GALLERY_ROW_HEIGHT_PX = 122;
 /** Rows drawn beyond the visible ones, each way. */
@@ -43,7 +44,7 @@ export const GALLERY_BUFFER_MAX_PX = 600;
 })
 export class ImageGalleryPage extends BasePage implements OnInit {
   private readonly imageService = inject(ImageService);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly injector = inject(Injector);
 
   readonly galleries = signal<readonly Gallery[]>([]);
@@ -168,19 +169,13 @@ export class ImageGalleryPage extends BasePage implements OnInit {
   }
 
   async createToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({
-      message,
-      duration: TOAST_DURATION_MS,
-      position: 'bottom',
-    });
-    await toast.present();
+    await this.toasts.open({ message, duration: GALLERY_TOAST_DURATION_MS, position: 'bottom' });
   }
 
   /** The web builder's reload: the galleries and the active one's first page again. */
   async reloadPreviewer(title?: string): Promise<void> {
     if (title) {
       this.pageTitle = title;
-      this.changeDetector.markForCheck();
     }
     await this.getGalleriesDetails();
   }

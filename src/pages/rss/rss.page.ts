@@ -114,7 +114,6 @@ export class RssPage extends BasePage implements OnInit {
   async reloadPreviewer(title?: string): Promise<void> {
     if (title !== undefined) {
       this.pageTitle = title;
-      this.changeDetector.markForCheck();
     }
     await this.getRssData(this.record.id);
     await this.getBackgroundImage();

@@ -123,10 +123,15 @@ class GoogleDirections implements MapDirections {
   route(from: LatLng, to: LatLng, mode: TransportMode): Promise<RouteResult> {
     const travelMode = this.maps.TravelMode[TRAVEL_MODES[mode] ?? 'DRIVING'];
     return new Promise((resolve) => {
-      this.service.route({ origin: from, destination: to, travelMode }, (answer, status) => {
-        const ok = status === this.maps.DirectionsStatus.OK && answer !== null;
-        resolve({ ok, leg: ok ? firstLeg(answer) : null, raw: answer });
-      });
+      const asked = this.service.route(
+        { origin: from, destination: to, travelMode },
+        (answer, status) => {
+          const ok = status === this.maps.DirectionsStatus.OK && answer !== null;
+          resolve({ ok, leg: ok ? firstLeg(answer) : null, raw: answer });
+        },
+      );
+      // The callback has the answer, a failed one too: the promise's rejection is no news.
+      Promise.resolve(asked).catch(() => undefined);
     });
   }
 

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   OnDestroy,
@@ -15,15 +16,15 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
-import { ToastController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
 import { DefaultCountry, FALLBACK_DEFAULT_COUNTRY } from '../../../models/default-country.model';
 import { LatLng } from '../../../models/lat-lng.model';
 import { SingleApplication } from '../../../models/single-application.model';
 import { TRANSPORT_MODES, TransportMode } from '../../../models/transport-mode.model';
 import { ApiConfigService } from '../../../services/api-config.service';
+import { ToastService } from '../../../services/toast.service';
 import {
   MAP_LIBRARY,
   MapDirections,
@@ -73,7 +74,6 @@ export { CONNECTION_FOUND, FAILED_TO_LOAD_MAP, NO_CONNECTION, NO_ROUTE_FOUND } f
 /** The configured entry of the map library's address and key. */
 export const MAP_KEY_TITLE = 'google';
 export const USER_MARKER_ICON = 'assets/imgs/maps/user.png';
-const TOAST_DURATION_MS = 3000;
 
 /**
  * The listed apps with a position on a map, the guest's own position and a
@@ -95,7 +95,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   private readonly scriptLoader = inject(MapScriptLoader);
   private readonly apiConfig = inject(ApiConfigService);
   private readonly openMap = inject(OpenMapService);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
 
@@ -127,7 +127,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   mapLoaded = false;
   searchText: string | null = null;
 
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly appMarkers = new AppMarkers(this.library, (app) => this.markerPress(app));
   /** The apps the markers are to show, kept while the map is hidden. */
   private markerApps: readonly SingleApplication[] = [];
@@ -166,7 +166,6 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   /** Takes the map down: markers, route, listeners and what it drew. */
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.subscriptions.unsubscribe();
     this.browserOnlineRetry?.();
     this.zoom.stop();
     this.routes.drop();
@@ -264,7 +263,7 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   }
 
   private follow<T>(selector: (state: object) => T, next: (value: T) => void): void {
-    this.subscriptions.add(this.store.select(selector).subscribe(next));
+    this.store.select(selector).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(next);
   }
 
   private networkRule(online: boolean | null): void {
@@ -508,9 +507,6 @@ export class OstrelMapComponent implements OnInit, OnDestroy {
   }
 
   private toast(message: string, position: 'bottom' | 'middle' = 'bottom'): void {
-    this.toastController
-      .create({ message, duration: TOAST_DURATION_MS, position })
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.error('Could not show the toast', error));
+    this.toasts.show({ message, position });
   }
 }

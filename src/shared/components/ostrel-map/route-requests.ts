@@ -32,7 +32,7 @@ export class RouteRequests {
       silent: ask.silent && (waiting?.silent ?? true),
     };
     this.pending = request;
-    directions
+    void directions
       .route(route.from, route.to, route.mode)
       .catch((error: unknown): RouteResult => {
         console.error('Could not ask for the route', error);
