@@ -5,7 +5,7 @@ import { routeMapScript } from './light-map.mjs';
 import {
   APPLICATION_LIST,
   STEP_LIMIT_MS,
-  loadAll,
+  busyWithAllLoaded,
   measureSearch,
   measureVisits,
   openSearch,
@@ -13,11 +13,10 @@ import {
   rowShown,
   screenLocator,
 } from './list-screen.mjs';
-import { busyWhileIdle, memory, onMeasuredPage, settle, timeInPage } from './page-timing.mjs';
+import { memory, onMeasuredPage, settle, timeInPage } from './page-timing.mjs';
 
 /** Slideshows start 2.3 s after the rows; the idle stretch waits past that. */
 const SLIDESHOW_START_MS = 3_000;
-export const IDLE_MS = 5_000;
 
 const MENU = 'ion-menu.side-menu-root';
 
@@ -99,9 +98,7 @@ export async function measureCategoriesIdle({ browser, devices, serverUrl, count
     await routeMapScript(page, 'blocked');
     await openContainerHome(page, serverUrl);
     await openList(page);
-    await loadAll(page, APPLICATION_LIST, count);
-    await page.waitForTimeout(SLIDESHOW_START_MS);
-    return await busyWhileIdle(page, cdp, IDLE_MS);
+    return await busyWithAllLoaded(page, cdp, APPLICATION_LIST, count, SLIDESHOW_START_MS);
   });
 }
 

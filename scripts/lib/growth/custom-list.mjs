@@ -1,10 +1,9 @@
 // The single app's custom list, grown: first rows, each "Load More", search,
 // memory once everything is loaded, the groups' slideshows at rest, and visits.
-import { IDLE_MS } from './app-list.mjs';
 import { CUSTOM_LIST_ITEMS, customList, guidePageTitle, serveContent } from './content.mjs';
 import {
   CUSTOM_LIST,
-  loadAll,
+  busyWithAllLoaded,
   measureSearch,
   measureVisits,
   openSearch,
@@ -12,7 +11,7 @@ import {
   rowShown,
   screenLocator,
 } from './list-screen.mjs';
-import { busyWhileIdle, memory, onMeasuredPage, settle, timeInPage } from './page-timing.mjs';
+import { memory, onMeasuredPage, settle, timeInPage } from './page-timing.mjs';
 import { openSingleHome, tapHomeTile } from './single-app.mjs';
 
 const SLIDESHOW_START_MS = 1_500;
@@ -46,9 +45,7 @@ export async function measureGroupsIdle({ browser, devices, serverUrl, count }) 
   return onMeasuredPage(browser, devices, async (page, cdp) => {
     await openSingleHome(page, serverUrl);
     await openList(page);
-    await loadAll(page, CUSTOM_LIST, count);
-    await page.waitForTimeout(SLIDESHOW_START_MS);
-    return await busyWhileIdle(page, cdp, IDLE_MS);
+    return await busyWithAllLoaded(page, cdp, CUSTOM_LIST, count, SLIDESHOW_START_MS);
   });
 }
 

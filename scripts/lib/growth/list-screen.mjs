@@ -1,7 +1,7 @@
 // What the two list screens share in the growth benchmark: where their rows,
 // "Load More", spinner and search bar are, the in-page steps on them, paging
-// through everything, and what visits of a screen leave behind.
-import { memory, settle, timeInPage } from './page-timing.mjs';
+// through everything, the main thread at rest, and what visits of a screen leave behind.
+import { busyWhileIdle, memory, settle, timeInPage } from './page-timing.mjs';
 
 /** Paging stops here: the rest would say no more than "too slow". */
 const PAGING_LIMIT_MS = Number(process.env.BENCH_PAGING_LIMIT_MS ?? 120_000);
@@ -150,6 +150,19 @@ export async function measureSearch(page, list, titleOf, count) {
     least: Math.min(count, 5),
   });
   return { narrow, clear };
+}
+
+/** How long the main thread is watched at rest. */
+export const IDLE_MS = 5_000;
+
+/**
+ * Main-thread work at rest over `IDLE_MS` once all `count` entries of the open
+ * list are in and its slideshows have had `slideshowStartMs` to start.
+ */
+export async function busyWithAllLoaded(page, cdp, list, count, slideshowStartMs) {
+  await loadAll(page, list, count);
+  await page.waitForTimeout(slideshowStartMs);
+  return await busyWhileIdle(page, cdp, IDLE_MS);
 }
 
 /** One visit, then `visits` more: memory after the first and after the last. */
